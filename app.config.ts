@@ -1,0 +1,45 @@
+import type { ExpoConfig } from 'expo/config';
+
+const { withRegisteredName } = require('./plugins/withRegisteredName');
+
+const VERSION = '1.0.0';
+const BUILD_NUMBER = '1';
+
+// Build settings come from the environment so that one source tree serves the local run, the
+// tests and the store builds. An empty value means "not set"; the app decides the fallback.
+const env = (name: string): string => process.env[name]?.trim() ?? '';
+
+const config: ExpoConfig = {
+  name: 'Velmo',
+  slug: 'velmo',
+  scheme: 'velmo',
+  version: VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0B0B10',
+  ios: {
+    bundleIdentifier: 'app.velmo',
+    buildNumber: BUILD_NUMBER,
+    supportsTablet: false,
+  },
+  android: {
+    package: 'app.velmo',
+    versionCode: Number(BUILD_NUMBER),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Velmo',
+    backgroundColor: '#0B0B10',
+  },
+  plugins: [withRegisteredName],
+  extra: {
+    BASEURL: env('BASEURL'),
+    AMPLITUDE: env('AMPLITUDE'),
+    AMPLITUDE_SERVER_URL: env('AMPLITUDE_SERVER_URL'),
+    SENTRY_DSN: env('SENTRY_DSN'),
+    buildNumber: BUILD_NUMBER,
+  },
+};
+
+export default config;

@@ -1,0 +1,36 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's list of packages to transform, with the ones this app adds.
+const transformIgnorePatterns = [
+  expoPreset.transformIgnorePatterns[0].replace(
+    '|@sentry/react-native',
+    '|@sentry/react-native|@gorhom|@amplitude|@lottiefiles',
+  ),
+  ...expoPreset.transformIgnorePatterns.slice(1),
+];
+
+const common = {
+  cacheDirectory: '<rootDir>/.jest-cache',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts'],
+    },
+    {
+      ...common,
+      displayName: 'service',
+      testEnvironment: 'node',
+      preset: 'jest-expo/node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/fake-service/**/*.test.ts', '<rootDir>/contract/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,28 @@
+export const COLOR = {
+  main: '#3C3C72',
+  black: 'rgb(0, 0, 0)',
+  white: '#FFFFFF',
+  green: '#46CDBA',
+  gray: '#F2F2F2',
+  grayLight: '#CBCBCB',
+  grayDark: '#D9D9D9',
+  grayDark2: '#626264',
+  primary: '#C5FF7C',
+  secondary: '#9E9CFF',
+  dark: '#0B0B10',
+  dark2: '#0E0C15',
+  text: '#1C274C',
+  textSoft: '#8383AD',
+  textDark2: '#92959E',
+  surface: '#121216',
+  surfaceDark: '#0E0422',
+  surfaceSolid: '#121216',
+  line: '#20202D',
+  lineDark: '#191924',
+  yellow: '#F2CD84',
+  red: '#F30002',
+  blue: '#1D90F4',
+  darkWhite: '#E7E7F3',
+} as const;
+
+export type ColorName = keyof typeof COLOR;
