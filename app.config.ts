@@ -21,6 +21,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'app.velmo',
     buildNumber: BUILD_NUMBER,
     supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: ['instagram'] },
   },
   android: {
     package: 'app.velmo',
@@ -32,12 +33,18 @@ const config: ExpoConfig = {
     name: 'Velmo',
     backgroundColor: '#0B0B10',
   },
-  plugins: [withRegisteredName],
+  plugins: [
+    withRegisteredName,
+    ['expo-notifications', { sounds: ['./src/assets/sound/chime.aiff'] }],
+  ],
   extra: {
     BASEURL: env('BASEURL'),
     AMPLITUDE: env('AMPLITUDE'),
     AMPLITUDE_SERVER_URL: env('AMPLITUDE_SERVER_URL'),
     SENTRY_DSN: env('SENTRY_DSN'),
+    REMOTE_CONFIG_DEFAULTS: env('REMOTE_CONFIG_DEFAULTS'),
+    // Turns on the test-only pages of the browser tests' build.
+    UI_KIT_GALLERY: env('UI_KIT_GALLERY') === '1',
     buildNumber: BUILD_NUMBER,
   },
 };

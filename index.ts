@@ -1,7 +1,7 @@
 import 'expo';
 
-import { App } from './src/app/App';
+import { Entry } from './src/app/Entry';
 import { AppConfig } from './src/app/AppConfig';
 import { registerRoot } from './src/platform/registerRoot';
 
-registerRoot(AppConfig.name, App);
+registerRoot(AppConfig.name, Entry);

@@ -1,0 +1,47 @@
+import type { FaultSpec } from '../fake-service/src/FaultStore';
+import type { LoggedRequest } from '../fake-service/src/RequestLog';
+import type { AnalyticsEvent, NextJobOutcome } from '../fake-service/src/ServiceState';
+import type { SettingsPatch } from '../fake-service/src/settings';
+
+// The browser tests' door into the fake service the web build runs against.
+export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_PORT ?? 8791}`;
+
+const APP_HEADERS = { 'app-version': '1.0.0', 'build-number': '1' };
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${SERVICE_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()) as T;
+}
+
+export const fakeService = {
+  reset: () => call('POST', '/__control/reset'),
+  addFault: (fault: FaultSpec) => call('POST', '/__control/faults', fault),
+  clearFaults: () => call('DELETE', '/__control/faults'),
+  settings: (patch: SettingsPatch) => call('POST', '/__control/settings', patch),
+  nextJob: (outcome: NextJobOutcome | null) => call('POST', '/__control/next-job', { outcome }),
+  requests: () => call<LoggedRequest[]>('GET', '/__control/requests'),
+  events: () => call<AnalyticsEvent[]>('GET', '/__control/events'),
+};
+
+// Signs a device in as the app's walkthrough would, for journeys that start signed in.
+export async function signInAnonymously(deviceId: string): Promise<string> {
+  const reply = await fetch(`${SERVICE_URL}/auth/login/anonymous`, {
+    method: 'POST',
+    headers: { ...APP_HEADERS, 'content-type': 'application/json' },
+    body: JSON.stringify({ device_id: deviceId }),
+  });
+  if (!reply.ok) throw new Error(`anonymous sign-in: ${reply.status} ${await reply.text()}`);
+  const { access_token } = (await reply.json()) as { access_token: string };
+  return access_token;
+}
+
+// What the browser build keeps in localStorage for a signed-in device.
+export function signedInStorage(deviceId: string, token: string): string {
+  return `localStorage.setItem('velmo-device-id', ${JSON.stringify(deviceId)});
+    localStorage.setItem('velmo-auth-token', ${JSON.stringify(token)});`;
+}

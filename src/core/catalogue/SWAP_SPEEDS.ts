@@ -1,0 +1,7 @@
+export type SwapSpeed = { readonly title: string; readonly value: number; readonly icon: string };
+
+// The face-swap form starts on the first entry.
+export const SWAP_SPEEDS: readonly SwapSpeed[] = Object.freeze([
+  { title: 'form.slow', value: 1, icon: 'snail' },
+  { title: 'form.fast', value: 2, icon: 'rabbit' },
+]);

@@ -1,0 +1,41 @@
+import { createContext, useContext } from 'react';
+
+import type { User } from '../api/types';
+import type { References } from '../catalogue/References';
+
+// The service's user record with what this device adds to it.
+export type SessionUser = User & { token: string; isOnboarded: boolean };
+
+export type AppContextValue = {
+  references: References | null;
+  user: SessionUser | null;
+  isReady: boolean;
+  currentScreen: string | null;
+  setCurrentScreen: (name: string) => void;
+  reInitApp: () => Promise<void>;
+  signOut: () => Promise<void>;
+  deleteAccount: () => Promise<void>;
+  handleNotificationPermission: (openSettings?: boolean) => Promise<void>;
+  updateLang: (language: string) => Promise<void>;
+  onboardFaceSwap: () => void;
+};
+
+const noop = async () => undefined;
+
+export const AppContext = createContext<AppContextValue>({
+  references: null,
+  user: null,
+  isReady: false,
+  currentScreen: null,
+  setCurrentScreen: () => undefined,
+  reInitApp: noop,
+  signOut: noop,
+  deleteAccount: noop,
+  handleNotificationPermission: noop,
+  updateLang: noop,
+  onboardFaceSwap: () => undefined,
+});
+
+export function useAppContext(): AppContextValue {
+  return useContext(AppContext);
+}

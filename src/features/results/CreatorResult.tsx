@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+// Stands in until this screen is built.
+export function CreatorResult() {
+  return <PlaceholderScreen />;
+}

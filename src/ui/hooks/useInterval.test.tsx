@@ -1,0 +1,97 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useInterval } from './useInterval';
+
+type Props = { callback: () => void; period?: number | null };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function mount(initialProps: Props) {
+  return renderHook(({ callback, period }: Props) => useInterval(callback, period), {
+    initialProps,
+  });
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('useInterval', () => {
+  it('keeps one timer through re-renders and calls the newest callback, on the grid of its start', () => {
+    const calls: string[] = [];
+    const named = (name: string) => () => calls.push(name);
+    const hook = mount({ callback: named('first'), period: 1000 });
+
+    advance(300);
+    hook.rerender({ callback: named('second'), period: 1000 });
+    advance(699);
+    hook.rerender({ callback: named('third'), period: 1000 });
+    // The tick comes 1 ms after the re-render and must see the callback it passed.
+    advance(1);
+    expect(calls).toEqual(['third']);
+    expect(jest.getTimerCount()).toBe(1);
+
+    for (let i = 0; i < 10; i++) {
+      hook.rerender({ callback: named(`render ${i}`), period: 1000 });
+      advance(50);
+    }
+    advance(499);
+    expect(calls).toEqual(['third']);
+    advance(1);
+    expect(calls).toEqual(['third', 'render 9']);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('restarts on a change of period, with the first tick one new period later', () => {
+    const callback = jest.fn();
+    const hook = mount({ callback, period: 1000 });
+    advance(600);
+    hook.rerender({ callback, period: 700 });
+    advance(699);
+    expect(callback).not.toHaveBeenCalled();
+    advance(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops while the period is absent and starts afresh when it comes back', () => {
+    const callback = jest.fn();
+    const hook = mount({ callback, period: 1000 });
+    advance(400);
+    hook.rerender({ callback, period: null });
+    advance(5000);
+    expect(callback).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+
+    hook.rerender({ callback, period: 1000 });
+    advance(999);
+    expect(callback).not.toHaveBeenCalled();
+    advance(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([null, undefined])('runs no timer for the period %p', (period) => {
+    const callback = jest.fn();
+    mount({ callback, period });
+    advance(10_000);
+    expect(callback).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // Fake clocks loop forever on a zero period, so this one runs on the real clock.
+  it('runs a timer for the period 0', async () => {
+    jest.useRealTimers();
+    const callback = jest.fn();
+    const hook = mount({ callback, period: 0 });
+    await waitFor(() => expect(callback.mock.calls.length).toBeGreaterThanOrEqual(3));
+    hook.unmount();
+  });
+
+  it('stops when its owner unmounts', () => {
+    const callback = jest.fn();
+    const hook = mount({ callback, period: 1000 });
+    advance(500);
+    hook.unmount();
+    advance(5000);
+    expect(callback).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

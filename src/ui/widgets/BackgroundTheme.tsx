@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { signInBackground } from '../../assets/images/signInBackground';
+import { defaultGradient, type GradientSettings } from '../theme/defaultGradient';
+
+type Props = {
+  children?: ReactNode;
+  gradientStyle?: GradientSettings;
+};
+
+export function BackgroundTheme({ children, gradientStyle = defaultGradient }: Props) {
+  return (
+    <View style={styles.fill}>
+      <Image
+        source={signInBackground}
+        contentFit="cover"
+        contentPosition="center"
+        style={StyleSheet.absoluteFill}
+      />
+      <LinearGradient
+        colors={gradientStyle.colors}
+        locations={gradientStyle.locations}
+        start={gradientStyle.start}
+        end={gradientStyle.end}
+        style={StyleSheet.absoluteFill}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

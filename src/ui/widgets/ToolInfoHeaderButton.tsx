@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { SvgAsset } from '../icons/SvgAsset';
+import { COLOR } from '../theme/COLOR';
+import { toWidth } from '../theme/scaling';
+import { Button } from './Button';
+
+type Props = {
+  icon?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function ToolInfoHeaderButton({ icon = 'message_info', disabled, onPress, testID }: Props) {
+  return (
+    <Button style={styles.button} disabled={disabled} onPress={onPress} testID={testID}>
+      <SvgAsset name={icon} color={COLOR.textSoft} style={styles.icon} />
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: COLOR.surfaceSolid,
+    borderRadius: toWidth(10),
+    padding: toWidth(10),
+    marginRight: toWidth(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: toWidth(20), height: toWidth(20) },
+});
