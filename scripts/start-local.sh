@@ -3,6 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "Building the web app..."
-npx expo export --platform web --output-dir dist >/dev/null
+npx expo export --platform web --clear --output-dir dist >/dev/null
 export WEB_ROOT=dist
 exec npx tsx fake-service/src/main.ts

@@ -1,12 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FaceSwapLibrary } from '../features/browse/FaceSwapLibrary';
-import { Tabs } from '../features/browse/Tabs';
-import { CreatorForm } from '../features/creation/CreatorForm';
-import { Walkthrough } from '../features/onboarding/Walkthrough';
-import { CreatorResult } from '../features/results/CreatorResult';
+import { lazyScreen } from './lazyScreen';
 import { LoginPlaceholder, PlaceholderScreen } from './PlaceholderScreen';
 import type { RootParamList } from './routes';
+
+const Tabs = lazyScreen(() => import('../features/browse/Tabs').then((m) => m.Tabs));
+const CreatorResult = lazyScreen(() =>
+  import('../features/results/CreatorResult').then((m) => m.CreatorResult),
+);
+const FaceSwapLibrary = lazyScreen(() =>
+  import('../features/browse/FaceSwapLibrary').then((m) => m.FaceSwapLibrary),
+);
+const CreatorForm = lazyScreen(() =>
+  import('../features/creation/CreatorForm').then((m) => m.CreatorForm),
+);
+const Walkthrough = lazyScreen(() =>
+  import('../features/onboarding/Walkthrough').then((m) => m.Walkthrough),
+);
 
 const SignedIn = createNativeStackNavigator<RootParamList>();
 const SignedOut = createNativeStackNavigator<RootParamList>();

@@ -22,6 +22,7 @@ describe('withoutAccessToken', () => {
     ['velmo://app/login/access_token=s3cret#x', 'velmo://app/login/#x'],
     ['/login/access_token=s3cret&more', '/login/'],
     ['velmo://app/other', 'velmo://app/other'],
+    ['velmo://app/login/access_token%3Ds3cret', 'velmo://app/login/'],
   ])('%s is recorded as %s', (link, recorded) => {
     expect(withoutAccessToken(link)).toBe(recorded);
   });

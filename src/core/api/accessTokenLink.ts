@@ -24,7 +24,8 @@ export function accessTokenFromLink(link: string): string | null {
   return null;
 }
 
-// The same link with every token value cut out, for records that outlive the sign-in.
+// The same link with every token value cut out, for records that outlive the sign-in; the
+// marker is also recognised with its "=" still percent-encoded.
 export function withoutAccessToken(link: string): string {
-  return decodeLink(link).replace(/access_token=[^#]*/g, '');
+  return decodeLink(link).replace(/access_token(=|%3D)[^#]*/gi, '');
 }

@@ -8,7 +8,7 @@ const EMPTY: References = {
   maxVideoLength: null,
   tools: [],
   upcomingTools: [],
-  discoveryTools: { list: [] },
+  discoveryTools: null,
   customFaceSwapImage: null,
   quindoraxLibrary: [],
   enhanceTools: [],
@@ -59,7 +59,7 @@ describe('readReferences on a malformed catalogue', () => {
     });
     expect(read.tools.map((tool) => tool.name)).toEqual(['A', 'C']);
     expect(read.tools[1].innerTools.map((inner) => inner.name)).toEqual(['C1']);
-    expect(read.discoveryTools.list.map((item) => item.title)).toEqual(['D']);
+    expect(read.discoveryTools?.list.map((item) => item.title)).toEqual(['D']);
     expect(read.quindoraxLibrary[0].items).toEqual([{ id: 'x', source: null, thumbnail: null }]);
     expect(read.onboardingImages).toEqual(['a.png', 'b.png']);
   });
@@ -151,7 +151,7 @@ describe("readReferences on the fake service's catalogue", () => {
       upcomingTools: unknown[];
     };
     expect(read.tools.map((tool) => tool.name)).toEqual(raw.tools.map((tool) => tool.name));
-    expect(read.discoveryTools.list.map((item) => item.title)).toEqual(
+    expect(read.discoveryTools?.list.map((item) => item.title)).toEqual(
       raw.discoveryTools.list.map((item) => item.title),
     );
     expect(read.quindoraxLibrary).toHaveLength(raw.quindoraxLibrary.length);
@@ -183,7 +183,7 @@ describe("readReferences on the fake service's catalogue", () => {
       'clay',
       'charcoal',
     ]);
-    expect(read.discoveryTools.list[0]).toMatchObject({ isFaceSwap: true, innerTools: [] });
+    expect(read.discoveryTools?.list[0]).toMatchObject({ isFaceSwap: true, innerTools: [] });
     expect(read.quindoraxLibrary[0]).toMatchObject({ layout: 'big', countries: ['*'] });
     expect(read.quindoraxLibrary[1].countries).toBeNull();
   });

@@ -108,7 +108,8 @@ export type References = {
   maxVideoLength: number | null;
   tools: Tool[];
   upcomingTools: UpcomingTool[];
-  discoveryTools: { list: DiscoveryItem[] };
+  /** Null when the catalogue has none: the Discover section is then left out whole. */
+  discoveryTools: { list: DiscoveryItem[] } | null;
   customFaceSwapImage: string | null;
   quindoraxLibrary: FaceSwapCategory[];
   enhanceTools: EnhanceTool[];
@@ -307,7 +308,7 @@ function readOnboardingTexts(value: unknown): OnboardingText[] {
 // Never throws: whatever the body holds, each field falls back to its default.
 export function readReferences(body: unknown): References {
   const fields = read.record(body) ?? {};
-  const discovery = read.record(fields.discoveryTools) ?? {};
+  const discovery = read.record(fields.discoveryTools);
   return {
     translations: readTranslations(fields.translations),
     onboardingImages: read.texts(fields.onboardingImages),
@@ -315,7 +316,7 @@ export function readReferences(body: unknown): References {
     maxVideoLength: read.optionalNumber(fields.maxVideoLength),
     tools: read.records(fields.tools, readTool),
     upcomingTools: read.records(fields.upcomingTools, readUpcomingTool),
-    discoveryTools: { list: read.records(discovery.list, readDiscoveryItem) },
+    discoveryTools: discovery ? { list: read.records(discovery.list, readDiscoveryItem) } : null,
     customFaceSwapImage: read.optionalText(fields.customFaceSwapImage),
     quindoraxLibrary: read.records(fields.quindoraxLibrary, readFaceSwapCategory),
     enhanceTools: read.records(fields.enhanceTools, readEnhanceTool),

@@ -13,7 +13,7 @@ type RootRef = NavigationContainerRefWithCurrent<RootParamList>;
 function resultIdOf(data: unknown): string | undefined {
   if (data === null || typeof data !== 'object') return undefined;
   const { type, resultId } = data as Record<string, unknown>;
-  if (type !== NOTIFICATION_TYPE) return undefined;
+  if (type !== NOTIFICATION_TYPE.IMAGE_GENERATION_RESULT) return undefined;
   return typeof resultId === 'string' || typeof resultId === 'number'
     ? String(resultId)
     : undefined;

@@ -132,9 +132,15 @@ export function useInitApp(): AppContextValue {
 
   useEffect(() => {
     void initApp(false);
-    const stop = onAppStateChange((state) => {
-      if (state === 'active' && recovery.current.timer !== undefined) void initApp(true);
-    });
+    // Without app-state reports the timer alone retries; the root must not fail over it.
+    let stop: () => void = () => undefined;
+    try {
+      stop = onAppStateChange((state) => {
+        if (state === 'active' && recovery.current.timer !== undefined) void initApp(true);
+      });
+    } catch (error) {
+      logError('Could not follow the app state for start-up retries', error);
+    }
     const pending = recovery.current;
     return () => {
       stop();

@@ -1,6 +1,74 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in until this screen is built.
-export function Walkthrough() {
-  return <PlaceholderScreen />;
+import { EVENTS } from '../../core/analytics/EVENTS';
+import { trackEvent } from '../../core/analytics/trackEvent';
+import { logError } from '../../core/api/redact';
+import { triggerHaptic } from '../../platform/haptics';
+import { loadSound, type LoadedSound } from '../../platform/sound';
+import { COLOR } from '../../ui/theme/COLOR';
+import { Draggable } from './Draggable';
+import { Review } from './Review';
+import { Welcome } from './Welcome';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DROP_SOUND = require('../../assets/sound/swap2.wav');
+
+// Loaded while the welcome page shows, so the drop plays it without a delay; without it the game
+// goes on silently.
+function useDropSound(): () => void {
+  const sound = useRef<LoadedSound | null>(null);
+
+  useEffect(() => {
+    let closed = false;
+    loadSound(DROP_SOUND).then(
+      (loaded) => {
+        if (closed) loaded.release();
+        else sound.current = loaded;
+      },
+      (error: unknown) => logError('The drop sound could not be loaded', error),
+    );
+    return () => {
+      closed = true;
+      sound.current?.release();
+      sound.current = null;
+    };
+  }, []);
+
+  return useCallback(() => {
+    sound.current
+      ?.play()
+      .catch((error: unknown) => logError('The drop sound could not be played', error));
+  }, []);
 }
+
+export function Walkthrough() {
+  const [step, setStep] = useState(0);
+  const playDropSound = useDropSound();
+
+  const goNext = useCallback(() => {
+    triggerHaptic('impactHeavy').catch((error: unknown) =>
+      logError('The haptic could not be played', error),
+    );
+    setStep((current) => current + 1);
+  }, []);
+
+  useEffect(() => {
+    trackEvent(EVENTS.WALKTHROUGH_STEP, { step });
+  }, [step]);
+
+  return (
+    <View style={styles.screen} testID="walkthrough">
+      {step === 0 ? <Welcome goNext={goNext} /> : null}
+      {/* One game for both steps: its state carries over from playing to its success. */}
+      {step === 1 || step === 2 ? (
+        <Draggable goNext={goNext} playDropSound={playDropSound} />
+      ) : null}
+      {step === 3 ? <Review /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.dark },
+});

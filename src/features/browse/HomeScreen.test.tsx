@@ -1,0 +1,163 @@
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useAppContext } from '../../core/session/AppContext';
+
+import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
+import { fakeLocale } from '../../platform/testing/fakeLocale';
+import type { TabsNavigation } from './HomeNavigation';
+import { drawnTestIds, renderBrowse } from './testing/renderBrowse';
+import { ToolCard } from './ToolCard';
+
+afterEach(() => {
+  fakeAnalytics.reset();
+  fakeLocale.reset();
+});
+
+const SECTIONS = /^(tool-(?!row-)|discover-grid$|custom-face-swap-card$|upcoming-)/;
+
+const tool = (name: string, extra: object = {}) => ({
+  type: 'TEXT_TO_IMAGE',
+  name,
+  description: `${name} text`,
+  thumbnail: `https://cdn.test/${name}.png`,
+  ...extra,
+});
+const faceSwap = (name: string) => tool(name, { type: 'SWAP_FACES' });
+const hidden = (name: string) => tool(name, { countries: [] });
+
+describe('the Home feed', () => {
+  it.each([
+    [
+      'the custom card after the second tool, coming-soon cards last',
+      { tools: [tool('A'), tool('B'), tool('C')], upcomingTools: [{ name: 'soon' }] },
+      ['tool-A', 'discover-grid', 'tool-B', 'custom-face-swap-card', 'tool-C', 'upcoming-soon'],
+    ],
+    ['no custom card with one tool', { tools: [tool('A')] }, ['tool-A', 'discover-grid']],
+    [
+      'face-swap tools dropped before places are counted',
+      { tools: [faceSwap('F'), tool('A'), faceSwap('G'), tool('B')] },
+      ['tool-A', 'discover-grid', 'tool-B', 'custom-face-swap-card'],
+    ],
+    ['only face-swap tools', { tools: [faceSwap('F'), faceSwap('G')] }, ['discover-grid']],
+    [
+      'a hidden first tool leaves its place empty',
+      { tools: [hidden('A'), tool('B'), tool('C')] },
+      ['discover-grid', 'tool-B', 'custom-face-swap-card', 'tool-C'],
+    ],
+    [
+      'a hidden second tool still has the custom card after its place',
+      { tools: [tool('A'), hidden('B'), tool('C')] },
+      ['tool-A', 'discover-grid', 'custom-face-swap-card', 'tool-C'],
+    ],
+    ['no tools at all', {}, ['discover-grid']],
+  ])('%s', async (_case, catalogue, expected) => {
+    renderBrowse({ catalogue: { discoveryTools: { list: [] }, ...catalogue } });
+    await screen.findByTestId('home-feed');
+    expect(drawnTestIds(screen.root, SECTIONS)).toEqual(expected);
+  });
+});
+
+const ROW = tool('Row', {
+  innerTools: [
+    { name: 'Everywhere', source: 'https://cdn.test/target.png' },
+    { name: 'Turkey only', countries: ['TR'] },
+    { name: 'After the tour', visibleAfterFaceSwapOnboarding: true },
+  ],
+});
+
+describe('a tool card', () => {
+  it.each([
+    ['in the US before the tour', 'US', false, ['Everywhere']],
+    ['in Turkey before the tour', 'TR', false, ['Everywhere', 'Turkey only']],
+    ['in the US after the tour', 'US', true, ['Everywhere', 'After the tour']],
+  ])('shows the inner tools offered %s', async (_case, region, onboarded, shown) => {
+    fakeLocale.script({ regionCode: region });
+    renderBrowse({ catalogue: { tools: [ROW] }, isFaceSwapOnboarded: onboarded });
+    await screen.findByTestId('tool-row-Row');
+    expect(drawnTestIds(screen.root, /^inner-tool-card-/)).toEqual(
+      shown.map((name) => `inner-tool-card-${name}`),
+    );
+  });
+
+  it('with hideTitleOnDiscover shows only its row', async () => {
+    renderBrowse({ catalogue: { tools: [{ ...ROW, hideTitleOnDiscover: true }] } });
+    await screen.findByTestId('tool-row-Row');
+    expect(screen.queryByText('Row text')).toBeNull();
+  });
+
+  it('without inner tools opens the form with the tool alone and records no source', async () => {
+    const { currentRoute } = renderBrowse({ catalogue: { tools: [tool('Plain')] } });
+    fireEvent.press(await screen.findByTestId('tool-Plain'));
+
+    const [event] = fakeAnalytics.events();
+    expect(event.name).toBe('navigate-to-create-form');
+    expect(event.properties).toEqual({
+      tool: expect.objectContaining({ name: 'Plain' }),
+      innerTool: null,
+    });
+    expect(currentRoute()).toMatchObject({
+      name: 'CreatorForm',
+      params: { tool: expect.objectContaining({ name: 'Plain' }), innerTool: null },
+    });
+    expect(currentRoute()?.params).not.toHaveProperty('source');
+  });
+
+  it('opens the form with an inner tool and its preset target', async () => {
+    const { currentRoute } = renderBrowse({ catalogue: { tools: [ROW] } });
+    fireEvent.press(await screen.findByTestId('inner-tool-card-Everywhere'));
+
+    const expected = {
+      tool: expect.objectContaining({ name: 'Row' }),
+      innerTool: expect.objectContaining({ name: 'Everywhere' }),
+      source: 'https://cdn.test/target.png',
+    };
+    expect(fakeAnalytics.events()).toEqual([
+      { name: 'navigate-to-create-form', properties: expected },
+    ]);
+    expect(currentRoute()).toMatchObject({ name: 'CreatorForm', params: expected });
+  });
+});
+
+const FACE_SWAP_ROW = tool('Swap', {
+  type: 'SWAP_FACES',
+  innerTools: [{ name: 'Scene', source: 'https://cdn.test/scene.png' }],
+});
+
+// Home leaves face-swap tools out, so the tour's first anchor is tried on a card of its own.
+function ToolCardHost() {
+  const navigation = useNavigation<TabsNavigation>();
+  const { references } = useAppContext();
+  return <ToolCard tool={references?.tools[0]} navigation={navigation} />;
+}
+
+describe('the tour on a tool card', () => {
+  it.each([
+    // [case, step, tool, anchored with its row locked, route after pressing an inner tool, goNext calls]
+    ['face swap at step 0', 0, FACE_SWAP_ROW, true, 'Tabs', 1],
+    ['face swap without a tour', -1, FACE_SWAP_ROW, false, 'FaceSwapLibrary', 0],
+    ['face swap at step 1', 1, FACE_SWAP_ROW, false, 'FaceSwapLibrary', 0],
+    ['another tool at step 0', 0, ROW, false, 'CreatorForm', 0],
+  ])('%s', async (_case, step, card, anchored, route, goNextCalls) => {
+    const { currentRoute, goNext } = renderBrowse({
+      catalogue: { tools: [card] },
+      step,
+      screen: ToolCardHost,
+    });
+    const name = card.name;
+    const row = await screen.findByTestId(`tool-row-${name}`);
+
+    expect(screen.queryByTestId('onboarding-anchor') !== null).toBe(anchored);
+    if (anchored) {
+      expect(within(screen.getByTestId('onboarding-anchor')).getByTestId(`tool-row-${name}`)).toBe(
+        row,
+      );
+    }
+    expect(row.props.scrollEnabled).toBe(!anchored);
+
+    fireEvent.press(within(row).getAllByTestId(/^inner-tool-card-/)[0]);
+    expect(goNext).toHaveBeenCalledTimes(goNextCalls);
+    expect(currentRoute()?.name).toBe(route);
+    if (route === 'FaceSwapLibrary') expect(currentRoute()?.params).toBeUndefined();
+  });
+});

@@ -1,0 +1,63 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { filterTools } from '../../core/catalogue/filterTools';
+import { useAppContext } from '../../core/session/AppContext';
+import { toHeight, toWidth } from '../../ui/theme/scaling';
+import { Container } from '../../ui/widgets/Container';
+import { CustomFaceSwapCard } from './CustomFaceSwapCard';
+import { HomeHeader } from './HomeHeader';
+import { homeFeedEntries } from './homeFeedEntries';
+import type { HomeNavigation } from './HomeNavigation';
+import { ToolCard } from './ToolCard';
+import { ToolList } from './ToolList';
+import { UpcomingToolCard } from './UpcomingToolCard';
+
+type Props = { navigation: HomeNavigation };
+
+export function HomeScreen({ navigation }: Props) {
+  const { references } = useAppContext();
+  const catalogueTools = references?.tools;
+  const tools = useMemo(() => filterTools(catalogueTools), [catalogueTools]);
+  const entries = useMemo(() => homeFeedEntries(tools), [tools]);
+  const feedRef = useRef<ScrollView>(null);
+  useScrollToTop(feedRef);
+
+  return (
+    <Container testID="home-screen">
+      <ScrollView ref={feedRef} contentContainerStyle={styles.feed} testID="home-feed">
+        <HomeHeader containerStyle={styles.header} />
+        {entries.map((entry) => {
+          switch (entry.kind) {
+            case 'tool':
+              return <ToolCard key={entry.key} tool={entry.tool} navigation={navigation} />;
+            case 'discover':
+              return <DiscoverSection key={entry.key} />;
+            case 'customFaceSwap':
+              return <CustomFaceSwapCard key={entry.key} style={styles.customCard} />;
+          }
+        })}
+        {(references?.upcomingTools ?? []).map((tool, index) => (
+          <UpcomingToolCard key={`${tool.name}-${index}`} tool={tool} />
+        ))}
+      </ScrollView>
+    </Container>
+  );
+}
+
+function DiscoverSection() {
+  return (
+    <>
+      <View style={styles.gap} />
+      <ToolList />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { paddingHorizontal: toWidth(12) },
+  header: { marginBottom: 0 },
+  gap: { height: toHeight(16) },
+  customCard: { marginLeft: 0, marginTop: toHeight(20), marginBottom: toHeight(10) },
+});

@@ -1,0 +1,113 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Text } from 'react-native';
+
+import type { RootParamList } from '../../../app/routes';
+import '../../../core/i18n/i18n';
+import { readReferences } from '../../../core/catalogue/References';
+import { AppContext, type AppContextValue } from '../../../core/session/AppContext';
+import { OnboardingContext } from '../../onboarding/OnboardingProvider';
+import { FaceSwapLibrary } from '../FaceSwapLibrary';
+import { Tabs } from '../Tabs';
+
+// The platform doors the browse screens reach, for every test that draws them through here.
+jest.mock(
+  '../../../platform/analytics',
+  () => jest.requireActual('../../../platform/testing/fakeAnalytics').fakeAnalytics,
+);
+jest.mock(
+  '../../../platform/locale',
+  () => jest.requireActual('../../../platform/testing/fakeLocale').fakeLocale.module,
+);
+jest.mock(
+  '../../../platform/videoView',
+  () => jest.requireActual('../../../platform/testing/fakeVideoView').fakeVideoView,
+);
+
+// Route parameters of the screens the browse screens open, drawn where a test can read them.
+function ParamsProbe() {
+  const route = useRoute();
+  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+type Options = {
+  // A catalogue body as the service sends it; it is read as the app reads GET /references.
+  catalogue?: unknown;
+  isFaceSwapOnboarded?: boolean;
+  step?: number;
+  // Stands in for the tab shell on the "Tabs" route, to try a component on its own.
+  screen?: ComponentType;
+};
+
+// A browse screen in the app's own navigators, with the session and the tour step a test gives.
+export function renderBrowse({
+  catalogue = {},
+  isFaceSwapOnboarded = false,
+  step = -1,
+  screen = Tabs,
+}: Options = {}) {
+  const navigation = createNavigationContainerRef<RootParamList>();
+  // Where the app was when the tour was told to move on.
+  const routesAtGoNext: (string | undefined)[] = [];
+  const goNext = jest.fn(() => {
+    routesAtGoNext.push(navigation.getCurrentRoute()?.name);
+  });
+  const noop = async () => undefined;
+  const session: AppContextValue = {
+    references: readReferences(catalogue),
+    user: {
+      id: 'user-1',
+      token: 'token-1',
+      isOnboarded: true,
+      is_face_swap_onboarded: isFaceSwapOnboarded,
+    },
+    isReady: true,
+    currentScreen: null,
+    setCurrentScreen: () => undefined,
+    reInitApp: noop,
+    signOut: noop,
+    deleteAccount: noop,
+    handleNotificationPermission: noop,
+    updateLang: noop,
+    onboardFaceSwap: () => undefined,
+  };
+
+  const view = render(
+    <AppContext.Provider value={session}>
+      <OnboardingContext.Provider value={{ onboardingStep: step, goNext }}>
+        <NavigationContainer ref={navigation}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Tabs" component={screen} />
+            <Root.Screen name="CreatorForm" component={ParamsProbe} />
+            <Root.Screen name="FaceSwapLibrary" component={FaceSwapLibrary} />
+            <Root.Screen name="Profile" component={ParamsProbe} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </OnboardingContext.Provider>
+    </AppContext.Provider>,
+  );
+
+  return {
+    ...view,
+    navigation,
+    goNext,
+    routesAtGoNext,
+    currentRoute: () => navigation.getCurrentRoute(),
+  };
+}
+
+// The testIDs of the drawn elements that match, in the order they are drawn.
+export function drawnTestIds(root: ReactTestInstance, pattern: RegExp): string[] {
+  return root
+    .findAll((node) => typeof node.type === 'string' && pattern.test(String(node.props.testID)))
+    .map((node) => String(node.props.testID));
+}

@@ -1,0 +1,43 @@
+import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
+import { useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type VideoViewProps = {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  // Starts at once and plays on a loop, as a moving thumbnail does.
+  autoPlay?: boolean;
+  muted?: boolean;
+  controls?: boolean;
+  testID?: string;
+};
+
+// Fills its box, cropped to cover it.
+export function VideoView({
+  uri,
+  style,
+  autoPlay = false,
+  muted = false,
+  controls = false,
+  testID,
+}: VideoViewProps) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = autoPlay;
+    created.muted = muted;
+    if (autoPlay) created.play();
+  });
+
+  useEffect(() => {
+    player.muted = muted;
+  }, [player, muted]);
+
+  return (
+    <ExpoVideoView
+      player={player}
+      style={style}
+      contentFit="cover"
+      nativeControls={controls}
+      testID={testID}
+    />
+  );
+}
