@@ -1,9 +1,8 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { keepScreenshot } from './artifacts';
-import { fakeService, signInAnonymously, signedInStorage } from './service';
+import { fakeService } from './service';
+import { WALKTHROUGH_TEXTS, walkThrough } from './walkthroughJourney';
 
 // What each language shows of the fixture catalogue and of the app's own tables. The device's
 // region follows the locale, so Turkey also sees the catalogue's Turkey-only entries.
@@ -53,11 +52,13 @@ const JOURNEYS: { locale: string; journey: Journey }[] = [
   },
 ];
 
-async function openSignedIn(page: Page): Promise<void> {
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
-  await page.goto('/');
+// A fresh browser, taken through the walkthrough and its anonymous sign-in as a person would.
+async function openSignedIn(page: Page, language: string): Promise<void> {
+  const walk = WALKTHROUGH_TEXTS.find((entry) => entry.name === language);
+  if (!walk) throw new Error(`no walkthrough texts for ${language}`);
+  await walkThrough(page, walk.texts, (step) =>
+    keepScreenshot(page, `journey-${language}-walkthrough-${step}`),
+  );
 }
 
 // The template's own media, as the fixture serves them.
@@ -97,7 +98,7 @@ for (const { locale, journey } of JOURNEYS) {
       page.on('pageerror', (error) => errors.push(error.message));
       const shot = (name: string) => keepScreenshot(page, `browse-${journey.language}-${name}`);
 
-      await openSignedIn(page);
+      await openSignedIn(page, journey.language);
       const home = page.getByTestId('home-screen');
       await expect(home).toBeVisible();
 
