@@ -38,6 +38,8 @@ async function main() {
   } finally {
     await service.close();
   }
+
+  execSync('npx tsx bench/resultScreenRenders.ts', { cwd: ROOT, stdio: 'inherit' });
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR } from '../ui/theme/COLOR';
 import { alertDialogStore } from './alertDialogStore';
@@ -17,54 +17,63 @@ export function AlertHost() {
   const dialog = dialogs[0];
   if (!dialog) return null;
 
+  // A modal portal is drawn after everything else on the page, bottom sheets' backdrops included,
+  // so the alert takes the presses even while a sheet is open.
   return (
-    <View style={styles.backdrop} testID="alert-backdrop">
-      {dialog.cancelable ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Close"
-          testID="alert-backdrop-close"
-          onPress={() => alertDialogStore.close(dialog.id)}
-        />
-      ) : null}
-      <View
-        style={styles.dialog}
-        role="alertdialog"
-        aria-modal
-        aria-label={dialog.title}
-        testID="alert-dialog"
-      >
-        <Text style={styles.title} testID="alert-dialog-title">
-          {dialog.title}
-        </Text>
-        {dialog.message ? (
-          <Text style={styles.message} testID="alert-dialog-message">
-            {dialog.message}
-          </Text>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dialog.cancelable && alertDialogStore.close(dialog.id)}
+    >
+      <View style={styles.backdrop} testID="alert-backdrop">
+        {dialog.cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Close"
+            testID="alert-backdrop-close"
+            onPress={() => alertDialogStore.close(dialog.id)}
+          />
         ) : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              testID={`alert-dialog-button-${index}`}
-              style={styles.button}
-              onPress={() => alertDialogStore.press(dialog.id, button)}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={dialog.title}
+          testID="alert-dialog"
+        >
+          <Text style={styles.title} testID="alert-dialog-title">
+            {dialog.title}
+          </Text>
+          {dialog.message ? (
+            <Text style={styles.message} testID="alert-dialog-message">
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                testID={`alert-dialog-button-${index}`}
+                style={styles.button}
+                onPress={() => alertDialogStore.press(dialog.id, button)}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
