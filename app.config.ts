@@ -36,6 +36,25 @@ const config: ExpoConfig = {
   plugins: [
     withRegisteredName,
     ['expo-notifications', { sounds: ['./src/assets/sound/chime.aiff'] }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Velmo uses your photos and videos as faces and targets for your creations.',
+        cameraPermission: 'Velmo uses the camera to take photos and videos for your creations.',
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Velmo uses the camera to take photos and videos for your creations.',
+        microphonePermission: 'Velmo records sound with the videos you take for your creations.',
+      },
+    ],
+    [
+      'expo-media-library',
+      { savePhotosPermission: 'Velmo saves your results to your photo library.' },
+    ],
   ],
   extra: {
     BASEURL: env('BASEURL'),

@@ -49,6 +49,10 @@ jest.mock('expo-audio', () => ({
   }),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+jest.mock('react-native-image-crop-picker', () => {
+  const cropper = { openCropper: jest.fn(), openPicker: jest.fn(), openCamera: jest.fn() };
+  return { __esModule: true, default: cropper, ...cropper };
+});
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };

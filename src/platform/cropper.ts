@@ -1,13 +1,11 @@
-import { type CropRequest, type CroppedPicture, cropperUnavailableError } from './CropRequest';
+import ImageCropPicker from 'react-native-image-crop-picker';
+
+import type { CropRequest, CroppedPicture } from './CropRequest';
 
 export type { CropRequest, CroppedPicture } from './CropRequest';
 
-// No cropping library is part of this project yet, so this is our own layer with the one call
-// the app makes. To bind a native cropper (a crop-picker library from npm), call its crop screen
-// here with the request's fields (address, output size, free-style cropping, photos only, the
-// compression quality and the toolbar title) and resolve with the cropped file's path, size and
-// type; a cancel must reject, as it does now. Until it is bound, every crop answers
-// "unavailable", and callers take the same path as for a cancelled crop.
-export async function openCropper(_request: CropRequest): Promise<CroppedPicture> {
-  throw cropperUnavailableError();
+// The phone's crop screen. A cancel rejects, which callers treat like a failed crop.
+export async function openCropper(request: CropRequest): Promise<CroppedPicture> {
+  const image = await ImageCropPicker.openCropper(request);
+  return { path: image.path, width: image.width, height: image.height, mime: image.mime };
 }
