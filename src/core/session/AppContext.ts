@@ -22,7 +22,8 @@ export type AppContextValue = {
 
 const noop = async () => undefined;
 
-export const AppContext = createContext<AppContextValue>({
+// What screens see outside a session: no catalogue, no user, operations that do nothing.
+export const NO_SESSION: AppContextValue = {
   references: null,
   user: null,
   isReady: false,
@@ -34,7 +35,9 @@ export const AppContext = createContext<AppContextValue>({
   handleNotificationPermission: noop,
   updateLang: noop,
   onboardFaceSwap: () => undefined,
-});
+};
+
+export const AppContext = createContext<AppContextValue>(NO_SESSION);
 
 export function useAppContext(): AppContextValue {
   return useContext(AppContext);

@@ -6,23 +6,12 @@ import {
 import { EVENTS } from '../analytics/EVENTS';
 import { trackEvent } from '../analytics/trackEvent';
 import { logError } from '../api/redact';
+import { permissionCheck, type PermissionCheck } from '../utils/permissionCheck';
 
-export type TrackingCheck = { error: string | null; granted: boolean };
-
-const CHECKS: Record<string, TrackingCheck> = {
-  unavailable: {
-    error: 'This feature is not available (on this device / in this context)',
-    granted: false,
-  },
-  denied: { error: null, granted: false },
-  limited: { error: null, granted: true },
-  granted: { error: null, granted: true },
-  blocked: { error: 'The permission is denied and not requestable anymore', granted: false },
-};
+export type TrackingCheck = PermissionCheck;
 
 export async function checkTrackingPermission(): Promise<TrackingCheck> {
-  const state = await getTrackingPermissionState();
-  return CHECKS[state] ?? CHECKS.unavailable;
+  return permissionCheck(await getTrackingPermissionState());
 }
 
 export async function requestTrackingPermission(): Promise<boolean> {

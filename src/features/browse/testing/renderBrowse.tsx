@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 import type { RootParamList } from '../../../app/routes';
 import '../../../core/i18n/i18n';
 import { readReferences } from '../../../core/catalogue/References';
-import { AppContext, type AppContextValue } from '../../../core/session/AppContext';
+import { AppContext, NO_SESSION, type AppContextValue } from '../../../core/session/AppContext';
 import { OnboardingContext } from '../../onboarding/OnboardingProvider';
 import { FaceSwapLibrary } from '../FaceSwapLibrary';
 import { Tabs } from '../Tabs';
@@ -61,8 +61,8 @@ export function renderBrowse({
   const goNext = jest.fn(() => {
     routesAtGoNext.push(navigation.getCurrentRoute()?.name);
   });
-  const noop = async () => undefined;
   const session: AppContextValue = {
+    ...NO_SESSION,
     references: readReferences(catalogue),
     user: {
       id: 'user-1',
@@ -71,14 +71,6 @@ export function renderBrowse({
       is_face_swap_onboarded: isFaceSwapOnboarded,
     },
     isReady: true,
-    currentScreen: null,
-    setCurrentScreen: () => undefined,
-    reInitApp: noop,
-    signOut: noop,
-    deleteAccount: noop,
-    handleNotificationPermission: noop,
-    updateLang: noop,
-    onboardFaceSwap: () => undefined,
   };
 
   const view = render(
