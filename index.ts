@@ -1,7 +1,7 @@
 import 'expo';
 
-import { Entry } from './src/app/Entry';
-import { AppConfig } from './src/app/AppConfig';
+import { Entry } from './src/root/Entry';
+import { AppConfig } from './src/root/AppConfig';
 import { registerRoot } from './src/platform/registerRoot';
 
 registerRoot(AppConfig.name, Entry);

@@ -18,7 +18,7 @@ jest.mock('../src/platform/buildSettings', () => ({
 }));
 jest.mock(
   '../src/platform/analytics',
-  () => jest.requireActual('../src/platform/testing/fakeAnalytics').fakeAnalytics,
+  () => jest.requireActual('../src/platform/analytics/fake').fakeAnalytics,
 );
 
 type Api = typeof import('../src/core/api/user') &
@@ -466,10 +466,10 @@ describe('a token never reaches a log or an event', () => {
       '../src/core/analytics/trackEvent',
     );
     const { toLoggableError } =
-      jest.requireActual<typeof import('../src/core/api/redact')>('../src/core/api/redact');
-    const { fakeAnalytics } = jest.requireActual<
-      typeof import('../src/platform/testing/fakeAnalytics')
-    >('../src/platform/testing/fakeAnalytics');
+      jest.requireActual<typeof import('../src/core/log/redact')>('../src/core/log/redact');
+    const { fakeAnalytics } = jest.requireActual<typeof import('../src/platform/analytics/fake')>(
+      '../src/platform/analytics/fake',
+    );
     const printed: unknown[][] = [];
     const spies = (['log', 'warn', 'error', 'info'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {

@@ -7,7 +7,7 @@ const {
   withStringsXml,
 } = require('expo/config-plugins');
 
-const AppConfig = require('../src/app/AppConfig.json');
+const AppConfig = require('../src/root/AppConfig.json');
 
 // The entry registers the root component under AppConfig.name instead of Expo's "main", so the
 // native hosts must start that name, and the launcher shows AppConfig.displayName.

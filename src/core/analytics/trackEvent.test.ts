@@ -1,10 +1,10 @@
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
+import { fakeAnalytics } from '@/platform/analytics/fake';
 import { EVENTS } from './EVENTS';
 import { trackEvent } from './trackEvent';
 
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
 
 beforeEach(() => fakeAnalytics.reset());

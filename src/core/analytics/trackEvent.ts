@@ -1,5 +1,5 @@
-import { track, type EventProperties } from '../../platform/analytics';
-import { logError } from '../api/redact';
+import { track, type EventProperties } from '@/platform/analytics';
+import { logError } from '@/core/log/redact';
 import type { EventName } from './EVENTS';
 
 // Never fails its caller: a failing analytics SDK is logged and the screen goes on.

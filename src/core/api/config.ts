@@ -1,4 +1,4 @@
-import { getBuildSettings } from '../../platform/buildSettings';
+import { getBuildSettings } from '@/platform/buildSettings';
 
 const settings = getBuildSettings();
 

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { send, type RequestOptions } from './client';
 import { IMAGE_URL } from './config';
 import { toFormData, type MultipartForm } from './multipart';
-import { logError } from './redact';
+import { logError } from '@/core/log/redact';
 import type { GenerationReply, GenerationResult } from './types';
 
 // A job id becomes one path segment. Ids can arrive from outside (a notification's data), so an

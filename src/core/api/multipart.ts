@@ -1,4 +1,4 @@
-import { appendFilePart, type FilePart } from '../../platform/multipartPart';
+import { appendFilePart, type FilePart } from '@/platform/multipart';
 import { isVideoAddress } from './isVideoAddress';
 
 // The part layouts the service expects, fixed once here; callers only name the media.

@@ -1,18 +1,18 @@
 import { AxiosError } from 'axios';
 
-import { fakeSecureStorage } from '../../platform/testing/fakeSecureStorage';
-import { fakeStorage } from '../../platform/testing/fakeStorage';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeStorage } from '@/platform/storage/fake';
 import { send } from './client';
 import { AUTH_TOKEN_KEY } from './config';
 import { checkIsOnboarded, initUser } from './user';
 
 jest.mock(
-  '../../platform/secureStorage',
-  () => jest.requireActual('../../platform/testing/fakeSecureStorage').fakeSecureStorage.module,
+  '@/platform/secureStorage',
+  () => jest.requireActual('@/platform/secureStorage/fake').fakeSecureStorage.module,
 );
 jest.mock(
-  '../../platform/storage',
-  () => jest.requireActual('../../platform/testing/fakeStorage').fakeStorage.module,
+  '@/platform/storage',
+  () => jest.requireActual('@/platform/storage/fake').fakeStorage.module,
 );
 jest.mock('./client', () => ({ send: jest.fn() }));
 

@@ -1,9 +1,9 @@
-import { clearSecretsFromEarlierInstall } from '../../platform/clearSecretsFromEarlierInstall';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStorage';
-import { getItem } from '../../platform/storage';
+import { clearSecretsFromEarlierInstall } from '@/platform/secureStorage/clearSecretsFromEarlierInstall';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStorage';
+import { getItem } from '@/platform/storage';
 import { send } from './client';
 import { API_URL, AUTH_TOKEN_KEY, ONBOARDED_KEY } from './config';
-import { logError } from './redact';
+import { logError } from '@/core/log/redact';
 import type { LoginReply, User } from './types';
 
 let tokenStoreReady: Promise<void> | undefined;

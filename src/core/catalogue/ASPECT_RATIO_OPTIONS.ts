@@ -1,4 +1,4 @@
-import { toWidth } from '../../ui/theme/scaling';
+import { toWidth } from '@/ui/theme/scaling';
 
 export type AspectRatioOption = {
   // The chip's label and the ratio sent with the job.

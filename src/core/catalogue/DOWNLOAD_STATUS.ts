@@ -1,4 +1,4 @@
-import { COLOR } from '../../ui/theme/COLOR';
+import { COLOR } from '@/ui/theme/COLOR';
 
 // The states of "save all" on the result screen.
 export const DOWNLOAD_STATUS = Object.freeze({

@@ -1,5 +1,5 @@
-import type { GenerationStatus } from '../api/types';
-import { COLOR } from '../../ui/theme/COLOR';
+import type { GenerationStatus } from '@/core/api/types';
+import { COLOR } from '@/ui/theme/COLOR';
 
 export const GENERATION_STATUS = Object.freeze({
   IN_QUEUE: 'IN_QUEUE',

@@ -1,4 +1,4 @@
-import { COLOR } from '../../ui/theme/COLOR';
+import { COLOR } from '@/ui/theme/COLOR';
 import type { Tool } from './References';
 import { TOOL_TYPE } from './TOOL_TYPE';
 

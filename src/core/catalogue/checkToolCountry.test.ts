@@ -1,6 +1,6 @@
 import { checkToolCountry } from './checkToolCountry';
 
-jest.mock('../../platform/locale', () => ({ getDeviceCountryCode: () => 'TR' }));
+jest.mock('@/platform/locale', () => ({ getDeviceCountryCode: () => 'TR' }));
 
 describe('checkToolCountry', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { getDeviceCountryCode } from '../../platform/locale';
+import { getDeviceCountryCode } from '@/platform/locale';
 
 // Tools, inner tools and template categories alike: offered when `countries` is not a list,
 // when its first entry is "*", or when it holds the device's region code exactly. An empty list

@@ -1,4 +1,4 @@
-import { BASEURL } from '../api/config';
+import { BASEURL } from '@/core/api/config';
 import { STORE_LINK_SCHEMES } from './settings';
 
 function originOf(address: string): string | null {

@@ -2,15 +2,15 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { fakeLocale } from '../../platform/testing/fakeLocale';
-import { AppContext, type AppContextValue, type SessionUser } from '../session/AppContext';
+import { fakeLocale } from '@/platform/locale/fake';
+import { AppContext, type AppContextValue, type SessionUser } from '@/core/session/AppContext';
 import { i18n } from './i18n';
 import { useLocalizationContext, type LocalizationContextValue } from './LocalizationContext';
 import { LocalizationProvider } from './LocalizationProvider';
 
 jest.mock(
-  '../../platform/locale',
-  () => jest.requireActual('../../platform/testing/fakeLocale').fakeLocale.module,
+  '@/platform/locale',
+  () => jest.requireActual('@/platform/locale/fake').fakeLocale.module,
 );
 
 const noop = async () => undefined;

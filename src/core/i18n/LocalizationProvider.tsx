@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, type ReactNode } from 'react';
 
-import { useAppContext } from '../session/AppContext';
+import { useAppContext } from '@/core/session/AppContext';
 import { getCurrentLangCode, isLangCode, type LangCode } from './getCurrentLangCode';
 import { i18n } from './i18n';
 import { LocalizationContext, type LocalizationContextValue } from './LocalizationContext';

@@ -1,9 +1,9 @@
-import { fakeLocale } from '../../platform/testing/fakeLocale';
+import { fakeLocale } from '@/platform/locale/fake';
 import { getCurrentLangCode } from './getCurrentLangCode';
 
 jest.mock(
-  '../../platform/locale',
-  () => jest.requireActual('../../platform/testing/fakeLocale').fakeLocale.module,
+  '@/platform/locale',
+  () => jest.requireActual('@/platform/locale/fake').fakeLocale.module,
 );
 
 afterEach(() => fakeLocale.reset());

@@ -1,4 +1,4 @@
-import { getDeviceLanguageCode } from '../../platform/locale';
+import { getDeviceLanguageCode } from '@/platform/locale';
 
 export type LangCode = 'en' | 'tr';
 

@@ -1,5 +1,5 @@
-import type { PushPermission } from '../../platform/pushMessaging';
-import { fakePushMessaging } from '../../platform/testing/fakePushMessaging';
+import type { PushPermission } from '@/platform/pushMessaging';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import {
   getNotificationStatus,
   getNotificationToken,
@@ -7,8 +7,8 @@ import {
 } from './notificationPermission';
 
 jest.mock(
-  '../../platform/pushMessaging',
-  () => jest.requireActual('../../platform/testing/fakePushMessaging').fakePushMessaging,
+  '@/platform/pushMessaging',
+  () => jest.requireActual('@/platform/pushMessaging/fake').fakePushMessaging,
 );
 
 const FAILURE = new Error('push service down');

@@ -3,8 +3,8 @@ import {
   getToken,
   openAppSettings,
   requestPermission,
-} from '../../platform/pushMessaging';
-import { logError } from '../api/redact';
+} from '@/platform/pushMessaging';
+import { logError } from '@/core/log/redact';
 
 const GRANTED = new Set(['authorized', 'provisional']);
 

@@ -1,9 +1,9 @@
-import { fakePushMessaging } from '../../platform/testing/fakePushMessaging';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { subscribeToForegroundNotifications } from './subscribeToForegroundNotifications';
 
 jest.mock(
-  '../../platform/pushMessaging',
-  () => jest.requireActual('../../platform/testing/fakePushMessaging').fakePushMessaging,
+  '@/platform/pushMessaging',
+  () => jest.requireActual('@/platform/pushMessaging/fake').fakePushMessaging,
 );
 
 beforeEach(() => {

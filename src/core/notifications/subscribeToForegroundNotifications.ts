@@ -2,8 +2,8 @@ import {
   onForegroundMessage,
   postLocalNotification,
   setForegroundPresentation,
-} from '../../platform/pushMessaging';
-import { logError } from '../api/redact';
+} from '@/platform/pushMessaging';
+import { logError } from '@/core/log/redact';
 
 export const NOTIFICATION_SOUND = 'chime.aiff';
 

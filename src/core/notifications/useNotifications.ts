@@ -1,11 +1,11 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { onNotificationOpened } from '../../platform/pushMessaging';
-import { EVENTS } from '../analytics/EVENTS';
-import { trackEvent } from '../analytics/trackEvent';
-import { NOTIFICATION_TYPE } from '../catalogue/NOTIFICATION_TYPE';
-import type { RootParamList } from '../../app/routes';
+import { onNotificationOpened } from '@/platform/pushMessaging';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { NOTIFICATION_TYPE } from '@/core/catalogue/NOTIFICATION_TYPE';
+import type { RootParamList } from '@/root/routes';
 import { subscribeToForegroundNotifications } from './subscribeToForegroundNotifications';
 
 type RootRef = NavigationContainerRefWithCurrent<RootParamList>;

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { User } from '../api/types';
-import type { References } from '../catalogue/References';
+import type { User } from '@/core/api/types';
+import type { References } from '@/core/catalogue/References';
 
 // The service's user record with what this device adds to it.
 export type SessionUser = User & { token: string; isOnboarded: boolean };

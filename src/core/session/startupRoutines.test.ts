@@ -1,7 +1,7 @@
-import { crashReportOptions } from '../../platform/crashReportOptions';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeImagePreload } from '../../platform/testing/fakeImagePreload';
-import { fakeRemoteConfig } from '../../platform/testing/fakeRemoteConfig';
+import { crashReportOptions } from '@/platform/crashReporting/crashReportOptions';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeImagePreload } from '@/platform/imagePreload/fake';
+import { fakeRemoteConfig } from '@/platform/remoteConfig/fake';
 import {
   cacheOnboardingImages,
   cahceLoginImage,
@@ -10,16 +10,16 @@ import {
 } from './startupRoutines';
 
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
 jest.mock(
-  '../../platform/imagePreload',
-  () => jest.requireActual('../../platform/testing/fakeImagePreload').fakeImagePreload,
+  '@/platform/imagePreload',
+  () => jest.requireActual('@/platform/imagePreload/fake').fakeImagePreload,
 );
 jest.mock(
-  '../../platform/remoteConfig',
-  () => jest.requireActual('../../platform/testing/fakeRemoteConfig').fakeRemoteConfig,
+  '@/platform/remoteConfig',
+  () => jest.requireActual('@/platform/remoteConfig/fake').fakeRemoteConfig,
 );
 
 const CANARY = 'canary-51d0e8aa';

@@ -1,11 +1,11 @@
-import { addToUserProperty, setUserProperties } from '../../platform/analytics';
-import { preloadImages } from '../../platform/imagePreload';
-import { getAllValues } from '../../platform/remoteConfig';
-import { EVENTS } from '../analytics/EVENTS';
-import { trackEvent } from '../analytics/trackEvent';
-import { withoutAccessToken } from '../api/accessTokenLink';
-import { isVideoAddress } from '../api/isVideoAddress';
-import { logError } from '../api/redact';
+import { addToUserProperty, setUserProperties } from '@/platform/analytics';
+import { preloadImages } from '@/platform/imagePreload';
+import { getAllValues } from '@/platform/remoteConfig';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { withoutAccessToken } from '@/core/api/accessTokenLink';
+import { isVideoAddress } from '@/core/api/isVideoAddress';
+import { logError } from '@/core/log/redact';
 
 export function writeRemoteConfigsToAmplitude(): void {
   setUserProperties(getAllValues());

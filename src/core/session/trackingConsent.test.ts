@@ -1,20 +1,20 @@
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeSocialSdk } from '../../platform/testing/fakeSocialSdk';
-import { fakeTrackingPermission } from '../../platform/testing/fakeTrackingPermission';
-import type { TrackingPermissionState } from '../../platform/trackingPermission';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeSocialSdk } from '@/platform/socialSdk/fake';
+import { fakeTrackingPermission } from '@/platform/trackingPermission/fake';
+import type { TrackingPermissionState } from '@/platform/trackingPermission';
 import { checkTrackingPermission, handleTrackingPermission } from './trackingConsent';
 
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
 jest.mock(
-  '../../platform/socialSdk',
-  () => jest.requireActual('../../platform/testing/fakeSocialSdk').fakeSocialSdk,
+  '@/platform/socialSdk',
+  () => jest.requireActual('@/platform/socialSdk/fake').fakeSocialSdk,
 );
 jest.mock(
-  '../../platform/trackingPermission',
-  () => jest.requireActual('../../platform/testing/fakeTrackingPermission').fakeTrackingPermission,
+  '@/platform/trackingPermission',
+  () => jest.requireActual('@/platform/trackingPermission/fake').fakeTrackingPermission,
 );
 
 const UNAVAILABLE = 'This feature is not available (on this device / in this context)';

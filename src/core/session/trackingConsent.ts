@@ -1,12 +1,12 @@
-import { setAdvertiserTrackingEnabled } from '../../platform/socialSdk';
+import { setAdvertiserTrackingEnabled } from '@/platform/socialSdk';
 import {
   getTrackingPermissionState,
   requestTrackingPermission as requestPlatformTracking,
-} from '../../platform/trackingPermission';
-import { EVENTS } from '../analytics/EVENTS';
-import { trackEvent } from '../analytics/trackEvent';
-import { logError } from '../api/redact';
-import { permissionCheck, type PermissionCheck } from '../utils/permissionCheck';
+} from '@/platform/trackingPermission';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { logError } from '@/core/log/redact';
+import { permissionCheck, type PermissionCheck } from '@/core/utils/permissionCheck';
 
 export type TrackingCheck = PermissionCheck;
 

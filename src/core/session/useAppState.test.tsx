@@ -1,18 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { AppStateName } from '../../platform/appState';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeAppState } from '../../platform/testing/fakeAppState';
+import type { AppStateName } from '@/platform/appState';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeAppState } from '@/platform/appState/fake';
 import { useAppState } from './useAppState';
 
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
-jest.mock(
-  '../../platform/appState',
-  () => jest.requireActual('../../platform/testing/fakeAppState').fakeAppState,
-);
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fake').fakeAppState);
 
 beforeEach(() => {
   fakeAnalytics.reset();

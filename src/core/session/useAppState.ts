@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { onAppStateChange } from '../../platform/appState';
-import { EVENTS } from '../analytics/EVENTS';
-import { trackEvent } from '../analytics/trackEvent';
-import { logError } from '../api/redact';
+import { onAppStateChange } from '@/platform/appState';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { logError } from '@/core/log/redact';
 
 export function useAppState(): void {
   useEffect(() => {

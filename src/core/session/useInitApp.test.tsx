@@ -6,83 +6,77 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { crashReportOptions } from '../../platform/crashReportOptions';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeAppState } from '../../platform/testing/fakeAppState';
-import { fakeCrashReporting } from '../../platform/testing/fakeCrashReporting';
-import { fakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
-import { fakeImagePreload } from '../../platform/testing/fakeImagePreload';
-import { fakePushMessaging } from '../../platform/testing/fakePushMessaging';
-import { fakeRemoteConfig } from '../../platform/testing/fakeRemoteConfig';
-import { fakeSecureStorage } from '../../platform/testing/fakeSecureStorage';
-import { fakeSocialSdk } from '../../platform/testing/fakeSocialSdk';
-import { fakeStatusBar } from '../../platform/testing/fakeStatusBar';
-import { fakeStorage } from '../../platform/testing/fakeStorage';
-import { fakeTrackingPermission } from '../../platform/testing/fakeTrackingPermission';
-import { getDefaultHeader, http, send, setDefaultHeader } from '../api/client';
-import { API_URL, AUTH_TOKEN_KEY, ONBOARDED_KEY } from '../api/config';
-import type { User } from '../api/types';
-import { anonymousLogin } from '../api/user';
-import { i18n } from '../i18n/i18n';
+import { crashReportOptions } from '@/platform/crashReporting/crashReportOptions';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakeCrashReporting } from '@/platform/crashReporting/fake';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeImagePreload } from '@/platform/imagePreload/fake';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { fakeRemoteConfig } from '@/platform/remoteConfig/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeSocialSdk } from '@/platform/socialSdk/fake';
+import { fakeStatusBar } from '@/platform/statusBar/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import { fakeTrackingPermission } from '@/platform/trackingPermission/fake';
+import { getDefaultHeader, http, send, setDefaultHeader } from '@/core/api/client';
+import { API_URL, AUTH_TOKEN_KEY, ONBOARDED_KEY } from '@/core/api/config';
+import type { User } from '@/core/api/types';
+import { anonymousLogin } from '@/core/api/user';
+import { i18n } from '@/core/i18n/i18n';
 import type { AppContextValue } from './AppContext';
 import { SESSION_ERROR_TEXT, useInitApp } from './useInitApp';
 
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
+);
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fake').fakeAppState);
+jest.mock(
+  '@/platform/buildSettings',
+  () => jest.requireActual('@/platform/buildSettings/fake').fakeBuildSettings.module,
 );
 jest.mock(
-  '../../platform/alert',
-  () => jest.requireActual('../../platform/testing/fakeAlert').fakeAlert.module,
+  '@/platform/crashReporting',
+  () => jest.requireActual('@/platform/crashReporting/fake').fakeCrashReporting,
 );
 jest.mock(
-  '../../platform/appState',
-  () => jest.requireActual('../../platform/testing/fakeAppState').fakeAppState,
+  '@/platform/deviceInfo',
+  () => jest.requireActual('@/platform/deviceInfo/fake').fakeDeviceInfo.module,
 );
 jest.mock(
-  '../../platform/buildSettings',
-  () => jest.requireActual('../../platform/testing/fakeBuildSettings').fakeBuildSettings.module,
+  '@/platform/imagePreload',
+  () => jest.requireActual('@/platform/imagePreload/fake').fakeImagePreload,
 );
 jest.mock(
-  '../../platform/crashReporting',
-  () => jest.requireActual('../../platform/testing/fakeCrashReporting').fakeCrashReporting,
+  '@/platform/pushMessaging',
+  () => jest.requireActual('@/platform/pushMessaging/fake').fakePushMessaging,
 );
 jest.mock(
-  '../../platform/deviceInfo',
-  () => jest.requireActual('../../platform/testing/fakeDeviceInfo').fakeDeviceInfo.module,
+  '@/platform/remoteConfig',
+  () => jest.requireActual('@/platform/remoteConfig/fake').fakeRemoteConfig,
 );
 jest.mock(
-  '../../platform/imagePreload',
-  () => jest.requireActual('../../platform/testing/fakeImagePreload').fakeImagePreload,
+  '@/platform/secureStorage',
+  () => jest.requireActual('@/platform/secureStorage/fake').fakeSecureStorage.module,
 );
 jest.mock(
-  '../../platform/pushMessaging',
-  () => jest.requireActual('../../platform/testing/fakePushMessaging').fakePushMessaging,
+  '@/platform/socialSdk',
+  () => jest.requireActual('@/platform/socialSdk/fake').fakeSocialSdk,
 );
 jest.mock(
-  '../../platform/remoteConfig',
-  () => jest.requireActual('../../platform/testing/fakeRemoteConfig').fakeRemoteConfig,
+  '@/platform/statusBar',
+  () => jest.requireActual('@/platform/statusBar/fake').fakeStatusBar,
 );
 jest.mock(
-  '../../platform/secureStorage',
-  () => jest.requireActual('../../platform/testing/fakeSecureStorage').fakeSecureStorage.module,
+  '@/platform/storage',
+  () => jest.requireActual('@/platform/storage/fake').fakeStorage.module,
 );
 jest.mock(
-  '../../platform/socialSdk',
-  () => jest.requireActual('../../platform/testing/fakeSocialSdk').fakeSocialSdk,
-);
-jest.mock(
-  '../../platform/statusBar',
-  () => jest.requireActual('../../platform/testing/fakeStatusBar').fakeStatusBar,
-);
-jest.mock(
-  '../../platform/storage',
-  () => jest.requireActual('../../platform/testing/fakeStorage').fakeStorage.module,
-);
-jest.mock(
-  '../../platform/trackingPermission',
-  () => jest.requireActual('../../platform/testing/fakeTrackingPermission').fakeTrackingPermission,
+  '@/platform/trackingPermission',
+  () => jest.requireActual('@/platform/trackingPermission/fake').fakeTrackingPermission,
 );
 
 // ---- A scripted service behind the real HTTP client -------------------------------------------

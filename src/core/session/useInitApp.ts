@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { setUserId } from '../../platform/analytics';
-import { showAlert } from '../../platform/alert';
-import { onAppStateChange } from '../../platform/appState';
-import { getBuildNumber, getUniqueId, getVersion } from '../../platform/deviceInfo';
-import { fetchAndActivate } from '../../platform/remoteConfig';
-import { hideStatusBar } from '../../platform/statusBar';
-import { EVENTS } from '../analytics/EVENTS';
-import { trackEvent } from '../analytics/trackEvent';
-import { setDefaultHeader } from '../api/client';
-import { logError, toLoggableError } from '../api/redact';
-import { getReferences } from '../api/references';
+import { setUserId } from '@/platform/analytics';
+import { showAlert } from '@/platform/alert';
+import { onAppStateChange } from '@/platform/appState';
+import { getBuildNumber, getUniqueId, getVersion } from '@/platform/deviceInfo';
+import { fetchAndActivate } from '@/platform/remoteConfig';
+import { hideStatusBar } from '@/platform/statusBar';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { setDefaultHeader } from '@/core/api/client';
+import { logError, toLoggableError } from '@/core/log/redact';
+import { getReferences } from '@/core/api/references';
 import {
   checkIsOnboarded,
   clearAuthToken,
@@ -18,14 +18,14 @@ import {
   initUser,
   updateLanguage,
   updateNotificationPreferences,
-} from '../api/user';
-import { readReferences, type References } from '../catalogue/References';
-import { mergeTranslations } from '../i18n/mergeTranslations';
+} from '@/core/api/user';
+import { readReferences, type References } from '@/core/catalogue/References';
+import { mergeTranslations } from '@/core/i18n/mergeTranslations';
 import {
   getNotificationStatus,
   getNotificationToken,
   requestNotificationPermission,
-} from '../notifications/notificationPermission';
+} from '@/core/notifications/notificationPermission';
 import type { AppContextValue, SessionUser } from './AppContext';
 import { retryDelay } from './retryDelay';
 import {

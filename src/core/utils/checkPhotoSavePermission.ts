@@ -1,4 +1,4 @@
-import { getPhotoLibraryPermission } from '../../platform/photoLibrary';
+import { getPhotoLibraryPermission } from '@/platform/photoLibrary';
 import { permissionCheck, type PermissionCheck } from './permissionCheck';
 
 export type PhotoSavePermission = PermissionCheck;

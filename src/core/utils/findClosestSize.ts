@@ -1,4 +1,4 @@
-import { FIRST_PORTRAIT_SIZE, targetHeights, targetWidths } from '../catalogue/targetSizes';
+import { FIRST_PORTRAIT_SIZE, targetHeights, targetWidths } from '@/core/catalogue/targetSizes';
 
 export type Size = { width: number; height: number };
 

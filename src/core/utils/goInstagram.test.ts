@@ -1,9 +1,9 @@
-import { fakeOpenUrl } from '../../platform/testing/fakeOpenUrl';
+import { fakeOpenUrl } from '@/platform/openUrl/fake';
 import { goInstagram } from './goInstagram';
 
 jest.mock(
-  '../../platform/openUrl',
-  () => jest.requireActual('../../platform/testing/fakeOpenUrl').fakeOpenUrl.module,
+  '@/platform/openUrl',
+  () => jest.requireActual('@/platform/openUrl/fake').fakeOpenUrl.module,
 );
 
 beforeEach(() => fakeOpenUrl.reset());

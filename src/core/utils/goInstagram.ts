@@ -1,6 +1,6 @@
-import { logError } from '../api/redact';
-import { INSTAGRAM_APP_LINK, INSTAGRAM_WEB_LINK } from '../catalogue/settings';
-import { canOpenUrl, openUrl } from '../../platform/openUrl';
+import { logError } from '@/core/log/redact';
+import { INSTAGRAM_APP_LINK, INSTAGRAM_WEB_LINK } from '@/core/catalogue/settings';
+import { canOpenUrl, openUrl } from '@/platform/openUrl';
 
 // The account comes from the catalogue, so it is encoded: it cannot change the link's path,
 // query or scheme.

@@ -1,9 +1,9 @@
-import { fakePicker } from '../../platform/testing/fakePicker';
+import { fakePicker } from '@/platform/picker/fake';
 import { openImageCropPicker } from './openImageCropPicker';
 
 jest.mock(
-  '../../platform/picker',
-  () => jest.requireActual('../../platform/testing/fakePicker').fakePicker.module,
+  '@/platform/picker',
+  () => jest.requireActual('@/platform/picker/fake').fakePicker.module,
 );
 
 const t = (key: string) => `t(${key})`;

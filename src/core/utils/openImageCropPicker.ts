@@ -1,4 +1,4 @@
-import { pickMedia, type PickedAsset, type PickerOptions } from '../../platform/picker';
+import { pickMedia, type PickedAsset, type PickerOptions } from '@/platform/picker';
 
 // iOS albums the picker offers, in this order.
 export const PICKER_ALBUMS: readonly string[] = Object.freeze([

@@ -1,19 +1,16 @@
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeFiles } from '../../platform/testing/fakeFiles';
-import { fakePhotoLibrary } from '../../platform/testing/fakePhotoLibrary';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakePhotoLibrary } from '@/platform/photoLibrary/fake';
 import { saveMedia } from './saveMedia';
 
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake').fakeFiles.module);
 jest.mock(
-  '../../platform/files',
-  () => jest.requireActual('../../platform/testing/fakeFiles').fakeFiles.module,
-);
-jest.mock(
-  '../../platform/photoLibrary',
-  () => jest.requireActual('../../platform/testing/fakePhotoLibrary').fakePhotoLibrary.module,
+  '@/platform/photoLibrary',
+  () => jest.requireActual('@/platform/photoLibrary/fake').fakePhotoLibrary.module,
 );
 
 const VIDEO = 'https://cdn.test/out/clip.mp4?sig=abc';

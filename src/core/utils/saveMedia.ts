@@ -1,9 +1,9 @@
-import { EVENTS } from '../analytics/EVENTS';
-import { trackEvent } from '../analytics/trackEvent';
-import { isVideoAddress } from '../api/isVideoAddress';
-import { logError, toLoggableError } from '../api/redact';
-import { createTempFolder, downloadFile, removeFolder } from '../../platform/files';
-import { saveToPhotoLibrary } from '../../platform/photoLibrary';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { isVideoAddress } from '@/core/api/isVideoAddress';
+import { logError, toLoggableError } from '@/core/log/redact';
+import { createTempFolder, downloadFile, removeFolder } from '@/platform/files';
+import { saveToPhotoLibrary } from '@/platform/photoLibrary';
 
 // Every video is saved from a file of this name; each save keeps it in a folder of its own, so
 // saves running at the same time never share the file.

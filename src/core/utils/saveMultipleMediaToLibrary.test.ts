@@ -1,26 +1,20 @@
-import { fakeAlert } from '../../platform/testing/fakeAlert';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeFiles } from '../../platform/testing/fakeFiles';
-import { fakePhotoLibrary } from '../../platform/testing/fakePhotoLibrary';
-import type { PhotoLibraryPermission } from '../../platform/PhotoLibraryPermission';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakePhotoLibrary } from '@/platform/photoLibrary/fake';
+import type { PhotoLibraryPermission } from '@/platform/photoLibrary/PhotoLibraryPermission';
 import { saveMedia } from './saveMedia';
 import { saveMultipleMediaToLibrary } from './saveMultipleMediaToLibrary';
 
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
 jest.mock(
-  '../../platform/alert',
-  () => jest.requireActual('../../platform/testing/fakeAlert').fakeAlert.module,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake').fakeFiles.module);
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
-);
-jest.mock(
-  '../../platform/files',
-  () => jest.requireActual('../../platform/testing/fakeFiles').fakeFiles.module,
-);
-jest.mock(
-  '../../platform/photoLibrary',
-  () => jest.requireActual('../../platform/testing/fakePhotoLibrary').fakePhotoLibrary.module,
+  '@/platform/photoLibrary',
+  () => jest.requireActual('@/platform/photoLibrary/fake').fakePhotoLibrary.module,
 );
 
 const t = (key: string) => `t(${key})`;

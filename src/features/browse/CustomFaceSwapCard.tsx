@@ -3,16 +3,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { signInBackground } from '../../assets/images/signInBackground';
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import { FACE_SWAP_TOOL } from '../../core/catalogue/TOOLS';
-import { useAppContext } from '../../core/session/AppContext';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { byHeight, byWidth, toHeight, toWidth } from '../../ui/theme/scaling';
-import { BorderGradientText } from '../../ui/widgets/BorderGradientText';
-import { Button } from '../../ui/widgets/Button';
+import { signInBackground } from '@/assets/images/signInBackground';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { FACE_SWAP_TOOL } from '@/core/catalogue/TOOLS';
+import { useAppContext } from '@/core/session/AppContext';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { byHeight, byWidth, toHeight, toWidth } from '@/ui/theme/scaling';
+import { BorderGradientText } from '@/ui/widgets/BorderGradientText';
+import { Button } from '@/ui/widgets/Button';
 import type { TabsNavigation } from './HomeNavigation';
 
 type Props = { style?: StyleProp<ViewStyle> };

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { toWidth } from '../../ui/theme/scaling';
-import { Container } from '../../ui/widgets/Container';
+import { toWidth } from '@/ui/theme/scaling';
+import { Container } from '@/ui/widgets/Container';
 import { HomeHeader } from './HomeHeader';
 import { LibraryCategoryList } from './LibraryCategoryList';
 

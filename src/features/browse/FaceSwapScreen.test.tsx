@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FACE_SWAP_TOOL } from '../../core/catalogue/TOOLS';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeLocale } from '../../platform/testing/fakeLocale';
+import { FACE_SWAP_TOOL } from '@/core/catalogue/TOOLS';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeLocale } from '@/platform/locale/fake';
 import { drawnTestIds, renderBrowse } from './testing/renderBrowse';
 
 afterEach(() => {

@@ -2,8 +2,8 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { toHeight, toWidth } from '../../ui/theme/scaling';
-import { Container } from '../../ui/widgets/Container';
+import { toHeight, toWidth } from '@/ui/theme/scaling';
+import { Container } from '@/ui/widgets/Container';
 import { HomeHeader } from './HomeHeader';
 import { LibraryCategoryList } from './LibraryCategoryList';
 import type { CategoryEntry } from './visibleCategories';

@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { GenerationStatus } from '../../core/api/types';
+import type { GenerationStatus } from '@/core/api/types';
 import {
   GENERATION_STATUS_COLOR,
   GENERATION_STATUS_ICON,
   GENERATION_STATUS_TITLE,
-} from '../../core/catalogue/GENERATION_STATUS';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
+} from '@/core/catalogue/GENERATION_STATUS';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
 
 // A job's status as a small pill over its history tile.
 export function GenerationResultStatusText({ status }: { status: GenerationStatus }) {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/widgets/PlaceholderScreen';
 
 // Stands in until this screen is built.
 export function HelpersScreen() {

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useAppContext } from '../../core/session/AppContext';
+import { useAppContext } from '@/core/session/AppContext';
 
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeLocale } from '../../platform/testing/fakeLocale';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeLocale } from '@/platform/locale/fake';
 import type { TabsNavigation } from './HomeNavigation';
 import { drawnTestIds, renderBrowse } from './testing/renderBrowse';
 import { ToolCard } from './ToolCard';

@@ -2,10 +2,10 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { filterTools } from '../../core/catalogue/filterTools';
-import { useAppContext } from '../../core/session/AppContext';
-import { toHeight, toWidth } from '../../ui/theme/scaling';
-import { Container } from '../../ui/widgets/Container';
+import { filterTools } from '@/core/catalogue/filterTools';
+import { useAppContext } from '@/core/session/AppContext';
+import { toHeight, toWidth } from '@/ui/theme/scaling';
+import { Container } from '@/ui/widgets/Container';
 import { CustomFaceSwapCard } from './CustomFaceSwapCard';
 import { HomeHeader } from './HomeHeader';
 import { homeFeedEntries } from './homeFeedEntries';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { HomeStackParamList } from '../../app/routes';
+import type { HomeStackParamList } from '@/root/routes';
 import { HomeScreen } from './HomeScreen';
 import { InnerToolList } from './InnerToolList';
 

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { InnerTool } from '../../core/catalogue/References';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { byHeight, byWidth, toWidth } from '../../ui/theme/scaling';
-import { BorderGradientText } from '../../ui/widgets/BorderGradientText';
-import { Button } from '../../ui/widgets/Button';
+import type { InnerTool } from '@/core/catalogue/References';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { byHeight, byWidth, toWidth } from '@/ui/theme/scaling';
+import { BorderGradientText } from '@/ui/widgets/BorderGradientText';
+import { Button } from '@/ui/widgets/Button';
 import { innerToolCardLayout } from './innerToolCardLayout';
 import { PackBadge } from './PackBadge';
 import { ThumbnailMedia } from './ThumbnailMedia';

@@ -3,16 +3,16 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/routes';
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import { readDiscoveryItem, type InnerTool } from '../../core/catalogue/References';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { byHeight, byWidth, toHeight, toWidth } from '../../ui/theme/scaling';
-import { Button } from '../../ui/widgets/Button';
-import { Container } from '../../ui/widgets/Container';
+import type { HomeStackParamList } from '@/root/routes';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { readDiscoveryItem, type InnerTool } from '@/core/catalogue/References';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { byHeight, byWidth, toHeight, toWidth } from '@/ui/theme/scaling';
+import { Button } from '@/ui/widgets/Button';
+import { Container } from '@/ui/widgets/Container';
 import type { HomeNavigation } from './HomeNavigation';
 import { InnerToolCard } from './InnerToolCard';
 

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { FaceSwapCategory, FaceSwapTemplate } from '../../core/catalogue/References';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { toHeight, toWidth } from '../../ui/theme/scaling';
-import { OnboardingView } from '../onboarding/OnboardingProvider';
+import type { FaceSwapCategory, FaceSwapTemplate } from '@/core/catalogue/References';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { toHeight, toWidth } from '@/ui/theme/scaling';
+import { OnboardingView } from '@/features/onboarding/shared/OnboardingProvider';
 import { LibraryItemList } from './LibraryItemList';
 
 // The tour highlights the catalogue's second category during its second step.

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, type RefObject } from 'react';
 import { FlatList } from 'react-native';
 
-import type { FaceSwapTemplate } from '../../core/catalogue/References';
-import { useAppContext } from '../../core/session/AppContext';
-import { useOnboardingContext } from '../onboarding/OnboardingProvider';
+import type { FaceSwapTemplate } from '@/core/catalogue/References';
+import { useAppContext } from '@/core/session/AppContext';
+import { useOnboardingContext } from '@/features/onboarding/shared/OnboardingProvider';
 import { CustomFaceSwapCard } from './CustomFaceSwapCard';
 import { goQuindorax } from './goQuindorax';
 import type { TabsNavigation } from './HomeNavigation';

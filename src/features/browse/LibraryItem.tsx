@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { isVideoAddress } from '../../core/api/isVideoAddress';
-import type { FaceSwapTemplate } from '../../core/catalogue/References';
-import { VideoView } from '../../platform/videoView';
-import { byHeight, byWidth, toWidth } from '../../ui/theme/scaling';
-import { Button } from '../../ui/widgets/Button';
+import { isVideoAddress } from '@/core/api/isVideoAddress';
+import type { FaceSwapTemplate } from '@/core/catalogue/References';
+import { VideoView } from '@/platform/videoView';
+import { byHeight, byWidth, toWidth } from '@/ui/theme/scaling';
+import { Button } from '@/ui/widgets/Button';
 
 type Props = {
   item: FaceSwapTemplate;

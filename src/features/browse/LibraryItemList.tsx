@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { FaceSwapCategory, FaceSwapTemplate } from '../../core/catalogue/References';
-import { byWidth, toWidth } from '../../ui/theme/scaling';
+import type { FaceSwapCategory, FaceSwapTemplate } from '@/core/catalogue/References';
+import { byWidth, toWidth } from '@/ui/theme/scaling';
 import { LibraryItem } from './LibraryItem';
 import { LoopingCarousel } from './LoopingCarousel';
 

@@ -2,10 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { IMAGE_URL } from '../../core/api/config';
-import type { GenerationResult } from '../../core/api/types';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { createJobService, serviceError } from '../results/fakeJobService';
+import { IMAGE_URL } from '@/core/api/config';
+import type { GenerationResult } from '@/core/api/types';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { createJobService, serviceError } from '@/core/api/fakeJobService';
 import {
   advance,
   flush,
@@ -15,24 +15,24 @@ import {
   stackSummary,
   topRoute,
   type Harness,
-} from '../results/resultScreenHarness';
+} from '@/features/results/shared/resultScreenHarness';
 import { LibraryScreen } from './LibraryScreen';
 
-jest.mock('../../core/api/client', () => ({
-  ...jest.requireActual('../../core/api/client'),
+jest.mock('@/core/api/client', () => ({
+  ...jest.requireActual('@/core/api/client'),
   send: jest.fn(),
 }));
-jest.mock('../../core/api/redact', () => ({
-  ...jest.requireActual('../../core/api/redact'),
+jest.mock('@/core/log/redact', () => ({
+  ...jest.requireActual('@/core/log/redact'),
   logError: jest.fn(),
 }));
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
 jest.mock(
-  '../../platform/cachedImage',
-  () => jest.requireActual('../../platform/testing/fakeCachedImage').fakeCachedImage,
+  '@/platform/cachedImage',
+  () => jest.requireActual('@/platform/cachedImage/fake').fakeCachedImage,
 );
 
 const service = createJobService();

@@ -1,12 +1,12 @@
 import { BlurView } from 'expo-blur';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { thumbnailUrl } from '../../core/api/image';
-import type { GenerationResult } from '../../core/api/types';
-import { CachedImage } from '../../platform/cachedImage';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { WIDTH, toHeight, toWidth } from '../../ui/theme/scaling';
+import { thumbnailUrl } from '@/core/api/image';
+import type { GenerationResult } from '@/core/api/types';
+import { CachedImage } from '@/platform/cachedImage';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { WIDTH, toHeight, toWidth } from '@/ui/theme/scaling';
 import { GenerationResultStatusText } from './GenerationResultStatusText';
 import { libraryTilePicture } from './LibraryTilePicture';
 

@@ -1,5 +1,5 @@
-import type { GenerationResult } from '../../core/api/types';
-import type { ToolTypeEntry } from '../../core/catalogue/References';
+import type { GenerationResult } from '@/core/api/types';
+import type { ToolTypeEntry } from '@/core/catalogue/References';
 
 // The inner tool's name, else the job's tool type's name, translated; empty with neither.
 export function libraryTileName(

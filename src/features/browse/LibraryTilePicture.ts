@@ -1,5 +1,5 @@
-import type { GenerationResult } from '../../core/api/types';
-import { GENERATION_STATUS } from '../../core/catalogue/GENERATION_STATUS';
+import type { GenerationResult } from '@/core/api/types';
+import { GENERATION_STATUS } from '@/core/catalogue/GENERATION_STATUS';
 
 // What fills a history tile's picture area: a veil while the job runs, a red veil when it has
 // nothing to show, otherwise its thumbnail.

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { toHeight, toWidth } from '../../ui/theme/scaling';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { toHeight, toWidth } from '@/ui/theme/scaling';
 
 type Props = { absolute?: boolean };
 

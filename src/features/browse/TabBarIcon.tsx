@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import type { TabParamList } from '../../app/routes';
-import type { IconName } from '../../ui/icons/ICONS';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { toWidth } from '../../ui/theme/scaling';
+import type { TabParamList } from '@/root/routes';
+import type { IconName } from '@/ui/icons/ICONS';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { toWidth } from '@/ui/theme/scaling';
 
 const TAB_ICONS: Record<keyof TabParamList, IconName> = {
   HomeStack: 'sparkles',

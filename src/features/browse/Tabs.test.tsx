@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { i18n } from '../../core/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { renderBrowse } from './testing/renderBrowse';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;

@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import type { TabParamList } from '../../app/routes';
-import { COLOR } from '../../ui/theme/COLOR';
+import type { TabParamList } from '@/root/routes';
+import { COLOR } from '@/ui/theme/COLOR';
 import { FaceSwapScreen } from './FaceSwapScreen';
 import { HelpersScreen } from './HelpersScreen';
 import { HomeStackScreen } from './HomeStackScreen';

@@ -1,6 +1,6 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { VideoView } from '../../platform/videoView';
+import { VideoView } from '@/platform/videoView';
 
 type Props = {
   picture: string | null;

@@ -3,18 +3,21 @@ import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { checkToolCountry } from '../../core/catalogue/checkToolCountry';
-import { checkToolOnboadingCondition } from '../../core/catalogue/checkToolOnboadingCondition';
-import type { InnerTool, Tool } from '../../core/catalogue/References';
-import { TOOL_TYPE } from '../../core/catalogue/TOOL_TYPE';
-import { useAppContext } from '../../core/session/AppContext';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { SHADOW } from '../../ui/theme/SHADOW';
-import { Typography } from '../../ui/theme/Typography';
-import { byHeight, toHeight, toWidth } from '../../ui/theme/scaling';
-import { Button } from '../../ui/widgets/Button';
-import { OnboardingView, useOnboardingContext } from '../onboarding/OnboardingProvider';
+import { checkToolCountry } from '@/core/catalogue/checkToolCountry';
+import { checkToolOnboadingCondition } from '@/core/catalogue/checkToolOnboadingCondition';
+import type { InnerTool, Tool } from '@/core/catalogue/References';
+import { TOOL_TYPE } from '@/core/catalogue/TOOL_TYPE';
+import { useAppContext } from '@/core/session/AppContext';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { SHADOW } from '@/ui/theme/SHADOW';
+import { Typography } from '@/ui/theme/Typography';
+import { byHeight, toHeight, toWidth } from '@/ui/theme/scaling';
+import { Button } from '@/ui/widgets/Button';
+import {
+  OnboardingView,
+  useOnboardingContext,
+} from '@/features/onboarding/shared/OnboardingProvider';
 import { InnerToolCard } from './InnerToolCard';
 import { navigateToCreatorForm, type CreatorFormOpener } from './navigateToCreatorForm';
 

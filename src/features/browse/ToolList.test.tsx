@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
+import { fakeAnalytics } from '@/platform/analytics/fake';
 import { drawnTestIds, renderBrowse } from './testing/renderBrowse';
 
 afterEach(() => fakeAnalytics.reset());

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { discoveryPressTarget } from '../../core/catalogue/discoveryPressTarget';
-import type { DiscoveryItem } from '../../core/catalogue/References';
-import { useAppContext } from '../../core/session/AppContext';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { byWidth, toHeight, toWidth } from '../../ui/theme/scaling';
-import { Button } from '../../ui/widgets/Button';
+import { discoveryPressTarget } from '@/core/catalogue/discoveryPressTarget';
+import type { DiscoveryItem } from '@/core/catalogue/References';
+import { useAppContext } from '@/core/session/AppContext';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { byWidth, toHeight, toWidth } from '@/ui/theme/scaling';
+import { Button } from '@/ui/widgets/Button';
 import type { HomeNavigation } from './HomeNavigation';
 import { ThumbnailMedia } from './ThumbnailMedia';
 

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UpcomingTool } from '../../core/catalogue/References';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { byHeight, toHeight, toWidth } from '../../ui/theme/scaling';
+import type { UpcomingTool } from '@/core/catalogue/References';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { byHeight, toHeight, toWidth } from '@/ui/theme/scaling';
 
 type Props = { tool: UpcomingTool };
 

@@ -1,5 +1,5 @@
-import type { FaceSwapTemplate } from '../../core/catalogue/References';
-import { FACE_SWAP_TOOL } from '../../core/catalogue/TOOLS';
+import type { FaceSwapTemplate } from '@/core/catalogue/References';
+import { FACE_SWAP_TOOL } from '@/core/catalogue/TOOLS';
 import type { CreatorFormOpener } from './navigateToCreatorForm';
 
 // A template press. During the tour's second step the tour moves on first, so that the form

@@ -1,4 +1,4 @@
-import type { Tool } from '../../core/catalogue/References';
+import type { Tool } from '@/core/catalogue/References';
 
 export type HomeFeedEntry =
   | { kind: 'tool'; tool: Tool | null; key: string }

@@ -1,5 +1,5 @@
-import { readInnerTool } from '../../core/catalogue/References';
-import { createScaling } from '../../ui/theme/scaling';
+import { readInnerTool } from '@/core/catalogue/References';
+import { createScaling } from '@/ui/theme/scaling';
 import { innerToolCardLayout } from './innerToolCardLayout';
 
 // The design frame itself, so that shares read as plain numbers: 1 % of the width is 3.9 and

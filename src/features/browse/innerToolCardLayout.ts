@@ -1,5 +1,5 @@
-import type { InnerTool } from '../../core/catalogue/References';
-import type { Scaling } from '../../ui/theme/scaling';
+import type { InnerTool } from '@/core/catalogue/References';
+import type { Scaling } from '@/ui/theme/scaling';
 
 export type InnerToolCardOverrides = {
   customWidth?: number;

@@ -1,8 +1,8 @@
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import type { InnerTool, Tool } from '../../core/catalogue/References';
-import { TOOL_TYPE } from '../../core/catalogue/TOOL_TYPE';
-import type { OnboardingContextValue } from '../onboarding/OnboardingProvider';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import type { InnerTool, Tool } from '@/core/catalogue/References';
+import { TOOL_TYPE } from '@/core/catalogue/TOOL_TYPE';
+import type { OnboardingContextValue } from '@/features/onboarding/shared/OnboardingProvider';
 import type { TabsNavigation } from './HomeNavigation';
 
 export type CreatorFormOpener = Pick<OnboardingContextValue, 'onboardingStep' | 'goNext'> & {

@@ -1,5 +1,5 @@
-import { checkToolCountry } from '../../core/catalogue/checkToolCountry';
-import type { FaceSwapCategory } from '../../core/catalogue/References';
+import { checkToolCountry } from '@/core/catalogue/checkToolCountry';
+import type { FaceSwapCategory } from '@/core/catalogue/References';
 
 export type CategoryEntry = {
   category: FaceSwapCategory;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR } from '../../ui/theme/COLOR';
+import { COLOR } from '@/ui/theme/COLOR';
 import type { CaptureKind, MediaSlot } from './MediaSlot';
 
 export type AppCameraProps = {

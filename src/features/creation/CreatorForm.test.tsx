@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { send } from '../../core/api/client';
-import { IMAGE_URL } from '../../core/api/config';
-import { logError } from '../../core/api/redact';
-import type { GenerationReply } from '../../core/api/types';
-import { readReferences } from '../../core/catalogue/References';
-import { FACE_SWAP_TOOL } from '../../core/catalogue/TOOLS';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeCameraPermission } from '../../platform/testing/fakeCameraPermission';
-import { fakeCropper } from '../../platform/testing/fakeCropper';
-import { fakeMultipartPart } from '../../platform/testing/fakeMultipartPart';
-import { fakeOpenUrl } from '../../platform/testing/fakeOpenUrl';
-import { fakePicker } from '../../platform/testing/fakePicker';
-import { fakeVideoTrimmer } from '../../platform/testing/fakeVideoTrimmer';
-import { OnboardingView } from '../onboarding/OnboardingProvider';
+import { send } from '@/core/api/client';
+import { IMAGE_URL } from '@/core/api/config';
+import { logError } from '@/core/log/redact';
+import type { GenerationReply } from '@/core/api/types';
+import { readReferences } from '@/core/catalogue/References';
+import { FACE_SWAP_TOOL } from '@/core/catalogue/TOOLS';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeCameraPermission } from '@/platform/camera/fake';
+import { fakeCropper } from '@/platform/cropper/fake';
+import { fakeMultipartPart } from '@/platform/multipart/fake';
+import { fakeOpenUrl } from '@/platform/openUrl/fake';
+import { fakePicker } from '@/platform/picker/fake';
+import { fakeVideoTrimmer } from '@/platform/videoTrimmer/fake';
+import { OnboardingView } from '@/features/onboarding/shared/OnboardingProvider';
 import { fakeActionSheet } from './testing/fakeActionSheet';
 import {
   GRANTED_USER,
@@ -40,53 +40,49 @@ jest.mock(
   '@expo/react-native-action-sheet',
   () => jest.requireActual('./testing/fakeActionSheet').fakeActionSheet.module,
 );
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
 jest.mock(
-  '../../platform/alert',
-  () => jest.requireActual('../../platform/testing/fakeAlert').fakeAlert.module,
+  '@/platform/picker',
+  () => jest.requireActual('@/platform/picker/fake').fakePicker.module,
 );
 jest.mock(
-  '../../platform/picker',
-  () => jest.requireActual('../../platform/testing/fakePicker').fakePicker.module,
+  '@/platform/camera',
+  () => jest.requireActual('@/platform/camera/fake').fakeCameraPermission.module,
 );
 jest.mock(
-  '../../platform/cameraPermission',
-  () =>
-    jest.requireActual('../../platform/testing/fakeCameraPermission').fakeCameraPermission.module,
+  '@/platform/cropper',
+  () => jest.requireActual('@/platform/cropper/fake').fakeCropper.module,
 );
 jest.mock(
-  '../../platform/cropper',
-  () => jest.requireActual('../../platform/testing/fakeCropper').fakeCropper.module,
+  '@/platform/videoTrimmer',
+  () => jest.requireActual('@/platform/videoTrimmer/fake').fakeVideoTrimmer.module,
 );
 jest.mock(
-  '../../platform/videoTrimmer',
-  () => jest.requireActual('../../platform/testing/fakeVideoTrimmer').fakeVideoTrimmer.module,
+  '@/platform/videoView',
+  () => jest.requireActual('@/platform/videoView/fake').fakeVideoView,
 );
 jest.mock(
-  '../../platform/videoView',
-  () => jest.requireActual('../../platform/testing/fakeVideoView').fakeVideoView,
+  '@/platform/creationPicture',
+  () => jest.requireActual('@/platform/creationPicture/fake').fakeCreationPicture,
 );
 jest.mock(
-  '../../platform/creationPicture',
-  () => jest.requireActual('../../platform/testing/fakeCreationPicture').fakeCreationPicture,
+  '@/platform/openUrl',
+  () => jest.requireActual('@/platform/openUrl/fake').fakeOpenUrl.module,
 );
 jest.mock(
-  '../../platform/openUrl',
-  () => jest.requireActual('../../platform/testing/fakeOpenUrl').fakeOpenUrl.module,
+  '@/platform/multipart',
+  () => jest.requireActual('@/platform/multipart/fake').fakeMultipartPart.module,
 );
 jest.mock(
-  '../../platform/multipartPart',
-  () => jest.requireActual('../../platform/testing/fakeMultipartPart').fakeMultipartPart.module,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
-jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
-);
-jest.mock('../../core/api/client', () => ({
-  ...jest.requireActual('../../core/api/client'),
+jest.mock('@/core/api/client', () => ({
+  ...jest.requireActual('@/core/api/client'),
   send: jest.fn(),
 }));
-jest.mock('../../core/api/redact', () => ({
-  ...jest.requireActual('../../core/api/redact'),
+jest.mock('@/core/log/redact', () => ({
+  ...jest.requireActual('@/core/log/redact'),
   logError: jest.fn(),
 }));
 jest.mock('./AppCamera', () => ({

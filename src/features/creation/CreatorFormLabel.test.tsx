@@ -1,10 +1,10 @@
-import '../../core/i18n/i18n';
+import '@/core/i18n/i18n';
 
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { toHeight } from '../../ui/theme/scaling';
+import { toHeight } from '@/ui/theme/scaling';
 import { CreatorFormLabel } from './CreatorFormLabel';
 
 const row = () => screen.getByRole('button');

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { byHeight } from '../../ui/theme/scaling';
-import { SheetBackdrop } from '../../ui/widgets/SheetBackdrop';
+import { byHeight } from '@/ui/theme/scaling';
+import { SheetBackdrop } from '@/ui/widgets/SheetBackdrop';
 import { InfoModal } from './InfoModal';
 
 const sheet = () => screen.UNSAFE_getByType(BottomSheetModal);

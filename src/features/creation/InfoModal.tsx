@@ -2,9 +2,9 @@ import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { COLOR } from '../../ui/theme/COLOR';
-import { byHeight, toWidth } from '../../ui/theme/scaling';
-import { SheetBackdrop } from '../../ui/widgets/SheetBackdrop';
+import { COLOR } from '@/ui/theme/COLOR';
+import { byHeight, toWidth } from '@/ui/theme/scaling';
+import { SheetBackdrop } from '@/ui/widgets/SheetBackdrop';
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>;

@@ -1,10 +1,10 @@
-import '../../core/i18n/i18n';
+import '@/core/i18n/i18n';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
 import { SpeedSelect } from './SpeedSelect';
 
 function look(value: number) {

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { SWAP_SPEEDS } from '../../core/catalogue/SWAP_SPEEDS';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { toHeight, toWidth } from '../../ui/theme/scaling';
-import { Button } from '../../ui/widgets/Button';
+import { SWAP_SPEEDS } from '@/core/catalogue/SWAP_SPEEDS';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { toHeight, toWidth } from '@/ui/theme/scaling';
+import { Button } from '@/ui/widgets/Button';
 
 type Props = { swapSpeed: number; setSwapSpeed: (speed: number) => void };
 

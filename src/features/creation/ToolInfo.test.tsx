@@ -1,10 +1,10 @@
-import '../../core/i18n/i18n';
+import '@/core/i18n/i18n';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { readTool } from '../../core/catalogue/References';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
+import { readTool } from '@/core/catalogue/References';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
 import { ToolInfo } from './ToolInfo';
 
 const icons = () =>

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Tool } from '../../core/catalogue/References';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { toHeight, toWidth } from '../../ui/theme/scaling';
+import type { Tool } from '@/core/catalogue/References';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { toHeight, toWidth } from '@/ui/theme/scaling';
 
 type Props = { tool: Pick<Tool, 'name' | 'description' | 'color' | 'instructions'> };
 

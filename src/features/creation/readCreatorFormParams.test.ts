@@ -1,5 +1,5 @@
-import { checkToolFieldVisibility } from '../../core/catalogue/checkToolFieldVisibility';
-import { FACE_SWAP_TOOL } from '../../core/catalogue/TOOLS';
+import { checkToolFieldVisibility } from '@/core/catalogue/checkToolFieldVisibility';
+import { FACE_SWAP_TOOL } from '@/core/catalogue/TOOLS';
 import { readCreatorFormParams } from './readCreatorFormParams';
 
 const KEYS = [

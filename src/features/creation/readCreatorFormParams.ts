@@ -1,15 +1,10 @@
-import type { CreatorFormParams } from '../../app/routes';
+import type { CreatorFormParams } from '@/root/routes';
 import {
   joinVisibleFields,
   type VisibleFieldList,
-} from '../../core/catalogue/checkToolFieldVisibility';
-import { read } from '../../core/catalogue/read';
-import {
-  readInnerTool,
-  readTool,
-  type InnerTool,
-  type Tool,
-} from '../../core/catalogue/References';
+} from '@/core/catalogue/checkToolFieldVisibility';
+import { read } from '@/core/catalogue/read';
+import { readInnerTool, readTool, type InnerTool, type Tool } from '@/core/catalogue/References';
 
 export type CreatorFormInput = {
   tool: Tool;

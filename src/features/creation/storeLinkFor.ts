@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { AppLink } from '../../core/catalogue/References';
-import { isOpenableAddress } from '../../core/catalogue/isOpenableAddress';
+import type { AppLink } from '@/core/catalogue/References';
+import { isOpenableAddress } from '@/core/catalogue/isOpenableAddress';
 
 // The running platform's store page from the catalogue, when it names one that may be opened.
 // Platforms without an entry of their own (the browser) get none.

@@ -3,15 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { RootParamList } from '../../app/routes';
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import { getErrorReply } from '../../core/api/errorReply';
-import { logError } from '../../core/api/redact';
-import type { GenerationReply } from '../../core/api/types';
-import type { AppLink } from '../../core/catalogue/References';
-import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/openUrl';
+import type { RootParamList } from '@/root/routes';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { getErrorReply } from '@/core/api/errorReply';
+import { logError } from '@/core/log/redact';
+import type { GenerationReply } from '@/core/api/types';
+import type { AppLink } from '@/core/catalogue/References';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/openUrl';
 import { storeLinkFor } from './storeLinkFor';
 
 const OLD_APP_CODE = 999;

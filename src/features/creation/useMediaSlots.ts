@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import { logError, toLoggableError } from '../../core/api/redact';
-import { openImageCropPicker } from '../../core/utils/openImageCropPicker';
-import { showAlert } from '../../platform/alert';
-import { getCameraPermission, requestCameraPermission } from '../../platform/cameraPermission';
-import { openCropper } from '../../platform/cropper';
-import { addVideoTrimListener, openVideoTrimmer } from '../../platform/videoTrimmer';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { logError, toLoggableError } from '@/core/log/redact';
+import { openImageCropPicker } from '@/core/utils/openImageCropPicker';
+import { showAlert } from '@/platform/alert';
+import { getCameraPermission, requestCameraPermission } from '@/platform/camera';
+import { openCropper } from '@/platform/cropper';
+import { addVideoTrimListener, openVideoTrimmer } from '@/platform/videoTrimmer';
 import type { CaptureKind, MediaSlot, PictureSize } from './MediaSlot';
 
 export type CameraSlot = { slot: MediaSlot; acceptsVideo: boolean };

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { logError } from '../../core/api/redact';
-import type { SessionUser } from '../../core/session/AppContext';
+import { logError } from '@/core/log/redact';
+import type { SessionUser } from '@/core/session/AppContext';
 import { useNotificationAsk } from './useNotificationAsk';
 
-jest.mock('../../core/api/redact', () => ({ logError: jest.fn() }));
+jest.mock('@/core/log/redact', () => ({ logError: jest.fn() }));
 
 const refused: SessionUser = {
   id: 'user-1',

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logError } from '../../core/api/redact';
-import type { SessionUser } from '../../core/session/AppContext';
+import { logError } from '@/core/log/redact';
+import type { SessionUser } from '@/core/session/AppContext';
 
 const NOT_SEEN = Symbol('not seen');
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WEB_VIEW_SOURCE } from '../../core/catalogue/WEB_VIEW_SOURCE';
-import { i18n } from '../../core/i18n/i18n';
+import { WEB_VIEW_SOURCE } from '@/core/catalogue/WEB_VIEW_SOURCE';
+import { i18n } from '@/core/i18n/i18n';
 import { ConsentFooter } from './ConsentFooter';
 
 const LINES = {

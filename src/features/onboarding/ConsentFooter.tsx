@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { WEB_VIEW_SOURCE } from '../../core/catalogue/WEB_VIEW_SOURCE';
-import { COLOR } from '../../ui/theme/COLOR';
-import { faceForWeight } from '../../ui/theme/fontFaces';
-import { adjustFont } from '../../ui/theme/scaling';
+import { WEB_VIEW_SOURCE } from '@/core/catalogue/WEB_VIEW_SOURCE';
+import { COLOR } from '@/ui/theme/COLOR';
+import { faceForWeight } from '@/platform/fonts/fontFaces';
+import { adjustFont } from '@/ui/theme/scaling';
 
 type Props = {
   // Text size before scaling.

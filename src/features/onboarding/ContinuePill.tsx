@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR } from '../../ui/theme/COLOR';
-import { toWidth } from '../../ui/theme/scaling';
-import { Typography } from '../../ui/theme/Typography';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { Button } from '../../ui/widgets/Button';
+import { COLOR } from '@/ui/theme/COLOR';
+import { toWidth } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { Button } from '@/ui/widgets/Button';
 
 type Props = {
   label: string;

@@ -1,31 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import '../../core/i18n/i18n';
-import { anonymousLogin, setAuthToken } from '../../core/api/user';
-import { AppContext, type AppContextValue } from '../../core/session/AppContext';
+import '@/core/i18n/i18n';
+import { anonymousLogin, setAuthToken } from '@/core/api/user';
+import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { Review } from './Review';
 
 jest.mock(
-  '../../platform/deviceInfo',
-  () => jest.requireActual('../../platform/testing/fakeDeviceInfo').fakeDeviceInfo.module,
+  '@/platform/deviceInfo',
+  () => jest.requireActual('@/platform/deviceInfo/fake').fakeDeviceInfo.module,
 );
 jest.mock(
-  '../../platform/storeReview',
-  () => jest.requireActual('../../platform/testing/fakeStoreReview').fakeStoreReview.module,
+  '@/platform/storeReview',
+  () => jest.requireActual('@/platform/storeReview/fake').fakeStoreReview.module,
+);
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
+jest.mock(
+  '@/platform/lottie',
+  () => jest.requireActual('@/platform/lottie/fake').fakeLottie.module,
 );
 jest.mock(
-  '../../platform/alert',
-  () => jest.requireActual('../../platform/testing/fakeAlert').fakeAlert.module,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
-jest.mock(
-  '../../platform/lottie',
-  () => jest.requireActual('../../platform/testing/fakeLottie').fakeLottie.module,
-);
-jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
-);
-jest.mock('../../core/api/user', () => ({ anonymousLogin: jest.fn(), setAuthToken: jest.fn() }));
+jest.mock('@/core/api/user', () => ({ anonymousLogin: jest.fn(), setAuthToken: jest.fn() }));
 
 const PILL = 'walkthrough-review-continue';
 

@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import reviewAnimation from '../../assets/animations/review.json';
-import { useAppContext } from '../../core/session/AppContext';
-import { LottieAnimation } from '../../platform/lottie';
-import { COLOR } from '../../ui/theme/COLOR';
-import { faceForWeight } from '../../ui/theme/fontFaces';
-import { adjustFont, byHeight, byWidth } from '../../ui/theme/scaling';
-import { Typography } from '../../ui/theme/Typography';
-import { GradientText } from '../../ui/widgets/GradientText';
+import reviewAnimation from '@/assets/animations/review.json';
+import { useAppContext } from '@/core/session/AppContext';
+import { LottieAnimation } from '@/platform/lottie';
+import { COLOR } from '@/ui/theme/COLOR';
+import { faceForWeight } from '@/platform/fonts/fontFaces';
+import { adjustFont, byHeight, byWidth } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { GradientText } from '@/ui/widgets/GradientText';
 import { ContinuePill } from './ContinuePill';
 import { createUser } from './createUser';
 

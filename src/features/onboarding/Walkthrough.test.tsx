@@ -1,30 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import '../../core/i18n/i18n';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeHaptics } from '../../platform/testing/fakeHaptics';
-import { fakeSound } from '../../platform/testing/fakeSound';
-import { COLOR } from '../../ui/theme/COLOR';
-import { HEIGHT } from '../../ui/theme/scaling';
+import '@/core/i18n/i18n';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeHaptics } from '@/platform/haptics/fake';
+import { fakeSound } from '@/platform/sound/fake';
+import { COLOR } from '@/ui/theme/COLOR';
+import { HEIGHT } from '@/ui/theme/scaling';
 import { GAME_PICTURES } from './gamePictures';
 import { Walkthrough } from './Walkthrough';
 
 jest.mock(
-  '../../platform/haptics',
-  () => jest.requireActual('../../platform/testing/fakeHaptics').fakeHaptics.module,
+  '@/platform/haptics',
+  () => jest.requireActual('@/platform/haptics/fake').fakeHaptics.module,
+);
+jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/fake').fakeSound.module);
+jest.mock(
+  '@/platform/lottie',
+  () => jest.requireActual('@/platform/lottie/fake').fakeLottie.module,
 );
 jest.mock(
-  '../../platform/sound',
-  () => jest.requireActual('../../platform/testing/fakeSound').fakeSound.module,
-);
-jest.mock(
-  '../../platform/lottie',
-  () => jest.requireActual('../../platform/testing/fakeLottie').fakeLottie.module,
-);
-jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
 
 type Point = { x: number; y: number };

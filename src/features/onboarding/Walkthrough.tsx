@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import { logError } from '../../core/api/redact';
-import { triggerHaptic } from '../../platform/haptics';
-import { loadSound, type LoadedSound } from '../../platform/sound';
-import { COLOR } from '../../ui/theme/COLOR';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { logError } from '@/core/log/redact';
+import { triggerHaptic } from '@/platform/haptics';
+import { loadSound, type LoadedSound } from '@/platform/sound';
+import { COLOR } from '@/ui/theme/COLOR';
 import { Draggable } from './Draggable';
 import { Review } from './Review';
 import { Welcome } from './Welcome';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const DROP_SOUND = require('../../assets/sound/swap2.wav');
+const DROP_SOUND = require('@/assets/sound/swap2.wav');
 
 // Loaded while the welcome page shows, so the drop plays it without a delay; without it the game
 // goes on silently.

@@ -1,13 +1,13 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import '../../core/i18n/i18n';
-import { WEB_VIEW_SOURCE } from '../../core/catalogue/WEB_VIEW_SOURCE';
+import '@/core/i18n/i18n';
+import { WEB_VIEW_SOURCE } from '@/core/catalogue/WEB_VIEW_SOURCE';
 import { Welcome } from './Welcome';
 
-jest.mock('../../core/api/redact', () => ({ logError: jest.fn() }));
+jest.mock('@/core/log/redact', () => ({ logError: jest.fn() }));
 
-const { logError } = jest.requireMock<{ logError: jest.Mock }>('../../core/api/redact');
+const { logError } = jest.requireMock<{ logError: jest.Mock }>('@/core/log/redact');
 
 describe('Welcome', () => {
   it('opens a footer page in the web-page sheet and clears it when the sheet closes', () => {

@@ -3,20 +3,20 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, type ImageErrorEvent } from 'react-native';
 
-import { logError } from '../../core/api/redact';
-import { COLOR } from '../../ui/theme/COLOR';
-import { faceForWeight } from '../../ui/theme/fontFaces';
-import { adjustFont, toWidth } from '../../ui/theme/scaling';
-import { Typography } from '../../ui/theme/Typography';
-import { GradientText } from '../../ui/widgets/GradientText';
-import { WebViewModal } from '../../ui/widgets/WebViewModal';
+import { logError } from '@/core/log/redact';
+import { COLOR } from '@/ui/theme/COLOR';
+import { faceForWeight } from '@/platform/fonts/fontFaces';
+import { adjustFont, toWidth } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { GradientText } from '@/ui/widgets/GradientText';
+import { WebViewModal } from '@/ui/widgets/WebViewModal';
 import { ConsentFooter } from './ConsentFooter';
 import { ContinuePill } from './ContinuePill';
 
 type Props = { goNext: () => void };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const WELCOME_PICTURE = require('../../assets/images/walkthrough/welcome.jpg');
+const WELCOME_PICTURE = require('@/assets/images/walkthrough/welcome.jpg');
 
 // The veil's stops are counted from the bottom edge: solid black under the card, where the
 // texts must read, thinning to a tenth towards the top so the picture shows.

@@ -1,29 +1,26 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { anonymousLogin, setAuthToken } from '../../core/api/user';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeDeviceInfo } from '../../platform/testing/fakeDeviceInfo';
-import { fakeStoreReview } from '../../platform/testing/fakeStoreReview';
+import { anonymousLogin, setAuthToken } from '@/core/api/user';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeStoreReview } from '@/platform/storeReview/fake';
 import { createUser, SIGN_IN_PAUSE_MS } from './createUser';
 
 jest.mock(
-  '../../platform/deviceInfo',
-  () => jest.requireActual('../../platform/testing/fakeDeviceInfo').fakeDeviceInfo.module,
+  '@/platform/deviceInfo',
+  () => jest.requireActual('@/platform/deviceInfo/fake').fakeDeviceInfo.module,
 );
 jest.mock(
-  '../../platform/storeReview',
-  () => jest.requireActual('../../platform/testing/fakeStoreReview').fakeStoreReview.module,
+  '@/platform/storeReview',
+  () => jest.requireActual('@/platform/storeReview/fake').fakeStoreReview.module,
 );
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
 jest.mock(
-  '../../platform/alert',
-  () => jest.requireActual('../../platform/testing/fakeAlert').fakeAlert.module,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
-jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
-);
-jest.mock('../../core/api/user', () => ({ anonymousLogin: jest.fn(), setAuthToken: jest.fn() }));
+jest.mock('@/core/api/user', () => ({ anonymousLogin: jest.fn(), setAuthToken: jest.fn() }));
 
 const login = jest.mocked(anonymousLogin);
 const storeToken = jest.mocked(setAuthToken);

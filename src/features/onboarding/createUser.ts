@@ -1,11 +1,11 @@
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import { logError, toLoggableError, withoutTokens } from '../../core/api/redact';
-import { anonymousLogin, setAuthToken } from '../../core/api/user';
-import { translate } from '../../core/i18n/i18n';
-import { showAlert } from '../../platform/alert';
-import { getUniqueId } from '../../platform/deviceInfo';
-import { requestStoreReview } from '../../platform/storeReview';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { logError, toLoggableError, withoutTokens } from '@/core/log/redact';
+import { anonymousLogin, setAuthToken } from '@/core/api/user';
+import { translate } from '@/core/i18n/i18n';
+import { showAlert } from '@/platform/alert';
+import { getUniqueId } from '@/platform/deviceInfo';
+import { requestStoreReview } from '@/platform/storeReview';
 
 // The review page stays up this long after the sign-in, so the store's prompt can show over it
 // before the app starts again.

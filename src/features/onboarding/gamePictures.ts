@@ -8,8 +8,8 @@ export const GAME_PICTURES: {
   target: ImageSourcePropType;
   result: ImageSourcePropType;
 } = {
-  face: require('../../assets/images/walkthrough/gameFace.png'),
-  target: require('../../assets/images/walkthrough/gameTarget.jpg'),
-  result: require('../../assets/images/walkthrough/gameResult.jpg'),
+  face: require('@/assets/images/walkthrough/gameFace.png'),
+  target: require('@/assets/images/walkthrough/gameTarget.jpg'),
+  result: require('@/assets/images/walkthrough/gameResult.jpg'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import type { GenerationResult } from '../../core/api/types';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeClipboard } from '../../platform/testing/fakeClipboard';
-import { fakeToast } from '../../platform/testing/fakeToast';
+import type { GenerationResult } from '@/core/api/types';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeClipboard } from '@/platform/clipboard/fake';
+import { fakeToast } from '@/platform/toast/fake';
 import { CreatorResult } from './CreatorResult';
-import { createJobService, serviceError } from './fakeJobService';
+import { createJobService, serviceError } from '@/core/api/fakeJobService';
 import {
   advance,
   flush,
@@ -21,43 +21,37 @@ import {
   stackSummary,
   TEST_USER,
   type Harness,
-} from './resultScreenHarness';
+} from './shared/resultScreenHarness';
 
-jest.mock('../../core/api/client', () => ({
-  ...jest.requireActual('../../core/api/client'),
+jest.mock('@/core/api/client', () => ({
+  ...jest.requireActual('@/core/api/client'),
   send: jest.fn(),
 }));
-jest.mock('../../core/api/redact', () => ({
-  ...jest.requireActual('../../core/api/redact'),
+jest.mock('@/core/log/redact', () => ({
+  ...jest.requireActual('@/core/log/redact'),
   logError: jest.fn(),
 }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
 jest.mock(
-  '../../platform/alert',
-  () => jest.requireActual('../../platform/testing/fakeAlert').fakeAlert.module,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
+);
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake').fakeToast.module);
+jest.mock(
+  '@/platform/clipboard',
+  () => jest.requireActual('@/platform/clipboard/fake').fakeClipboard.module,
 );
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/cachedImage',
+  () => jest.requireActual('@/platform/cachedImage/fake').fakeCachedImage,
 );
 jest.mock(
-  '../../platform/toast',
-  () => jest.requireActual('../../platform/testing/fakeToast').fakeToast.module,
+  '@/platform/imageViewer',
+  () => jest.requireActual('@/platform/imageViewer/fake').fakeImageViewer,
 );
 jest.mock(
-  '../../platform/clipboard',
-  () => jest.requireActual('../../platform/testing/fakeClipboard').fakeClipboard.module,
-);
-jest.mock(
-  '../../platform/cachedImage',
-  () => jest.requireActual('../../platform/testing/fakeCachedImage').fakeCachedImage,
-);
-jest.mock(
-  '../../platform/imageViewer',
-  () => jest.requireActual('../../platform/testing/fakeImageViewer').fakeImageViewer,
-);
-jest.mock(
-  '../../platform/videoView',
-  () => jest.requireActual('../../platform/testing/fakeVideoView').fakeVideoView,
+  '@/platform/videoView',
+  () => jest.requireActual('@/platform/videoView/fake').fakeVideoView,
 );
 
 const service = createJobService();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { GenerationResult } from '../../core/api/types';
-import type { PhotoLibraryPermission } from '../../platform/PhotoLibraryPermission';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeFiles } from '../../platform/testing/fakeFiles';
-import { fakePhotoLibrary } from '../../platform/testing/fakePhotoLibrary';
+import type { GenerationResult } from '@/core/api/types';
+import type { PhotoLibraryPermission } from '@/platform/photoLibrary/PhotoLibraryPermission';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakePhotoLibrary } from '@/platform/photoLibrary/fake';
 import { CreatorResult } from './CreatorResult';
-import { createJobService, serviceError } from './fakeJobService';
+import { createJobService, serviceError } from '@/core/api/fakeJobService';
 import {
   advance,
   flush,
@@ -16,43 +16,37 @@ import {
   resultState,
   setUpJobService,
   stackSummary,
-} from './resultScreenHarness';
+} from './shared/resultScreenHarness';
 
-jest.mock('../../core/api/client', () => ({
-  ...jest.requireActual('../../core/api/client'),
+jest.mock('@/core/api/client', () => ({
+  ...jest.requireActual('@/core/api/client'),
   send: jest.fn(),
 }));
-jest.mock('../../core/api/redact', () => ({
-  ...jest.requireActual('../../core/api/redact'),
+jest.mock('@/core/log/redact', () => ({
+  ...jest.requireActual('@/core/log/redact'),
   logError: jest.fn(),
 }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
 jest.mock(
-  '../../platform/alert',
-  () => jest.requireActual('../../platform/testing/fakeAlert').fakeAlert.module,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
+);
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake').fakeFiles.module);
+jest.mock(
+  '@/platform/photoLibrary',
+  () => jest.requireActual('@/platform/photoLibrary/fake').fakePhotoLibrary.module,
 );
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/cachedImage',
+  () => jest.requireActual('@/platform/cachedImage/fake').fakeCachedImage,
 );
 jest.mock(
-  '../../platform/files',
-  () => jest.requireActual('../../platform/testing/fakeFiles').fakeFiles.module,
+  '@/platform/imageViewer',
+  () => jest.requireActual('@/platform/imageViewer/fake').fakeImageViewer,
 );
 jest.mock(
-  '../../platform/photoLibrary',
-  () => jest.requireActual('../../platform/testing/fakePhotoLibrary').fakePhotoLibrary.module,
-);
-jest.mock(
-  '../../platform/cachedImage',
-  () => jest.requireActual('../../platform/testing/fakeCachedImage').fakeCachedImage,
-);
-jest.mock(
-  '../../platform/imageViewer',
-  () => jest.requireActual('../../platform/testing/fakeImageViewer').fakeImageViewer,
-);
-jest.mock(
-  '../../platform/videoView',
-  () => jest.requireActual('../../platform/testing/fakeVideoView').fakeVideoView,
+  '@/platform/videoView',
+  () => jest.requireActual('@/platform/videoView/fake').fakeVideoView,
 );
 
 const PICTURE = 'https://cdn.test/out-0.png';

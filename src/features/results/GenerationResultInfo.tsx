@@ -5,27 +5,27 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RootParamList } from '../../app/routes';
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import { deleteGeneration } from '../../core/api/image';
-import { logError, toLoggableError } from '../../core/api/redact';
-import type { GenerationResult } from '../../core/api/types';
+import type { RootParamList } from '@/root/routes';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { deleteGeneration } from '@/core/api/image';
+import { logError, toLoggableError } from '@/core/log/redact';
+import type { GenerationResult } from '@/core/api/types';
 import {
   DOWNLOAD_STATUS,
   DOWNLOAD_STATUS_COLOR,
   DOWNLOAD_STATUS_MESSAGE,
   type DownloadStatus,
-} from '../../core/catalogue/DOWNLOAD_STATUS';
-import { useAppContext } from '../../core/session/AppContext';
-import { saveMultipleMediaToLibrary } from '../../core/utils/saveMultipleMediaToLibrary';
-import { showAlert } from '../../platform/alert';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { byHeight, toHeight, toWidth } from '../../ui/theme/scaling';
-import { Button } from '../../ui/widgets/Button';
-import { SheetBackdrop } from '../../ui/widgets/SheetBackdrop';
+} from '@/core/catalogue/DOWNLOAD_STATUS';
+import { useAppContext } from '@/core/session/AppContext';
+import { saveMultipleMediaToLibrary } from '@/core/utils/saveMultipleMediaToLibrary';
+import { showAlert } from '@/platform/alert';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { byHeight, toHeight, toWidth } from '@/ui/theme/scaling';
+import { Button } from '@/ui/widgets/Button';
+import { SheetBackdrop } from '@/ui/widgets/SheetBackdrop';
 
 export const SAVE_STATUS_MS = 3000;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { GenerationResult } from '../../core/api/types';
-import type { PhotoLibraryPermission } from '../../platform/PhotoLibraryPermission';
-import { fakeAlert } from '../../platform/testing/fakeAlert';
-import { fakeAnalytics } from '../../platform/testing/fakeAnalytics';
-import { fakeFiles } from '../../platform/testing/fakeFiles';
-import { fakePhotoLibrary } from '../../platform/testing/fakePhotoLibrary';
-import { fakeShare } from '../../platform/testing/fakeShare';
-import { createJobService, serviceError } from './fakeJobService';
+import type { GenerationResult } from '@/core/api/types';
+import type { PhotoLibraryPermission } from '@/platform/photoLibrary/PhotoLibraryPermission';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakePhotoLibrary } from '@/platform/photoLibrary/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { createJobService, serviceError } from '@/core/api/fakeJobService';
 import { GenerationResultItem } from './GenerationResultItem';
 import {
   advance,
@@ -19,43 +19,34 @@ import {
   stackSummary,
   topRoute,
   type Harness,
-} from './resultScreenHarness';
+} from './shared/resultScreenHarness';
 
-jest.mock('../../core/api/client', () => ({
-  ...jest.requireActual('../../core/api/client'),
+jest.mock('@/core/api/client', () => ({
+  ...jest.requireActual('@/core/api/client'),
   send: jest.fn(),
 }));
-jest.mock('../../core/api/redact', () => ({
-  ...jest.requireActual('../../core/api/redact'),
+jest.mock('@/core/log/redact', () => ({
+  ...jest.requireActual('@/core/log/redact'),
   logError: jest.fn(),
 }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
 jest.mock(
-  '../../platform/alert',
-  () => jest.requireActual('../../platform/testing/fakeAlert').fakeAlert.module,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
+);
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake').fakeFiles.module);
+jest.mock(
+  '@/platform/photoLibrary',
+  () => jest.requireActual('@/platform/photoLibrary/fake').fakePhotoLibrary.module,
+);
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake').fakeShare.module);
+jest.mock(
+  '@/platform/cachedImage',
+  () => jest.requireActual('@/platform/cachedImage/fake').fakeCachedImage,
 );
 jest.mock(
-  '../../platform/analytics',
-  () => jest.requireActual('../../platform/testing/fakeAnalytics').fakeAnalytics,
-);
-jest.mock(
-  '../../platform/files',
-  () => jest.requireActual('../../platform/testing/fakeFiles').fakeFiles.module,
-);
-jest.mock(
-  '../../platform/photoLibrary',
-  () => jest.requireActual('../../platform/testing/fakePhotoLibrary').fakePhotoLibrary.module,
-);
-jest.mock(
-  '../../platform/share',
-  () => jest.requireActual('../../platform/testing/fakeShare').fakeShare.module,
-);
-jest.mock(
-  '../../platform/cachedImage',
-  () => jest.requireActual('../../platform/testing/fakeCachedImage').fakeCachedImage,
-);
-jest.mock(
-  '../../platform/videoView',
-  () => jest.requireActual('../../platform/testing/fakeVideoView').fakeVideoView,
+  '@/platform/videoView',
+  () => jest.requireActual('@/platform/videoView/fake').fakeVideoView,
 );
 
 const OUT = ['https://cdn.test/out-0.png', 'https://cdn.test/out-1.png'];

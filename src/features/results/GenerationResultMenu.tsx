@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { toHeight, toWidth } from '../../ui/theme/scaling';
-import { Button } from '../../ui/widgets/Button';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { toHeight, toWidth } from '@/ui/theme/scaling';
+import { Button } from '@/ui/widgets/Button';
 
 export type MenuRow = {
   key: string;

@@ -1,21 +1,21 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import type { GenerationStatus } from '../../core/api/types';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import type { GenerationStatus } from '@/core/api/types';
 import {
   GENERATION_STATUS,
   GENERATION_STATUS_ICON,
   GENERATION_STATUS_TEXT,
   GENERATION_STATUS_TITLE,
-} from '../../core/catalogue/GENERATION_STATUS';
-import { useAppContext } from '../../core/session/AppContext';
-import { SvgAsset } from '../../ui/icons/SvgAsset';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
-import { toHeight, toWidth } from '../../ui/theme/scaling';
-import { Button } from '../../ui/widgets/Button';
+} from '@/core/catalogue/GENERATION_STATUS';
+import { useAppContext } from '@/core/session/AppContext';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { toHeight, toWidth } from '@/ui/theme/scaling';
+import { Button } from '@/ui/widgets/Button';
 
 type Props = { status: GenerationStatus; retry: () => void };
 

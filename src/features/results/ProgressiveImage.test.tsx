@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ProgressiveImage } from './ProgressiveImage';
 
 jest.mock(
-  '../../platform/cachedImage',
-  () => jest.requireActual('../../platform/testing/fakeCachedImage').fakeCachedImage,
+  '@/platform/cachedImage',
+  () => jest.requireActual('@/platform/cachedImage/fake').fakeCachedImage,
 );
 
 const picture = () => screen.getByTestId('picture');

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CachedImage } from '../../platform/cachedImage';
-import { COLOR } from '../../ui/theme/COLOR';
-import { Typography } from '../../ui/theme/Typography';
+import { CachedImage } from '@/platform/cachedImage';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
 import { nextPercent } from './nextPercent';
 
 type Props = {

@@ -1,6 +1,6 @@
-import type { GenerationResult } from '../../core/api/types';
-import { GENERATION_STATUS } from '../../core/catalogue/GENERATION_STATUS';
-import { TOOL_TYPE } from '../../core/catalogue/TOOL_TYPE';
+import type { GenerationResult } from '@/core/api/types';
+import { GENERATION_STATUS } from '@/core/catalogue/GENERATION_STATUS';
+import { TOOL_TYPE } from '@/core/catalogue/TOOL_TYPE';
 
 export type ResultSection =
   | 'initImage'

@@ -1,5 +1,5 @@
-import type { GenerationResult } from '../../core/api/types';
-import { TOOL_TYPE } from '../../core/catalogue/TOOL_TYPE';
+import type { GenerationResult } from '@/core/api/types';
+import { TOOL_TYPE } from '@/core/catalogue/TOOL_TYPE';
 
 // A face-swap job offers its own target again, for a new face; any other job offers the output.
 export function swapAgainMedia(result: GenerationResult, item: string): string | null {

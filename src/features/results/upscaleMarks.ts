@@ -1,4 +1,4 @@
-import type { GenerationResult } from '../../core/api/types';
+import type { GenerationResult } from '@/core/api/types';
 
 export type UpscaleMarks = { upscaled: boolean; upscaling: boolean };
 

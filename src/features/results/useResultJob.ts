@@ -3,17 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { RootParamList } from '../../app/routes';
-import { EVENTS } from '../../core/analytics/EVENTS';
-import { trackEvent } from '../../core/analytics/trackEvent';
-import { getErrorReply } from '../../core/api/errorReply';
-import { getSingleGeneratedImage, retryGeneration } from '../../core/api/image';
-import { logError } from '../../core/api/redact';
-import type { GenerationResult } from '../../core/api/types';
-import { GENERATION_STATUS } from '../../core/catalogue/GENERATION_STATUS';
-import { useInterval } from '../../ui/hooks/useInterval';
-import { showAlert } from '../../platform/alert';
-import { UnreadableJobError, requireJob } from './readJob';
+import type { RootParamList } from '@/root/routes';
+import { EVENTS } from '@/core/analytics/EVENTS';
+import { trackEvent } from '@/core/analytics/trackEvent';
+import { getErrorReply } from '@/core/api/errorReply';
+import { getSingleGeneratedImage, retryGeneration } from '@/core/api/image';
+import { logError } from '@/core/log/redact';
+import type { GenerationResult } from '@/core/api/types';
+import { GENERATION_STATUS } from '@/core/catalogue/GENERATION_STATUS';
+import { useInterval } from '@/ui/hooks/useInterval';
+import { showAlert } from '@/platform/alert';
+import { UnreadableJobError, requireJob } from '@/core/api/readJob';
 
 export const POLL_MS = 3000;
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
-import { COLOR } from '../theme/COLOR';
+import { COLOR } from '@/ui/theme/COLOR';
 import { ICONS, ICON_NAMES } from './ICONS';
 import { SvgAsset } from './SvgAsset';
 import { EXPECTED_ICON_NAMES } from './testing/EXPECTED_ICON_NAMES';

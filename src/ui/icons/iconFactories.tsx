@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import { G, Path } from 'react-native-svg';
 
-import { COLOR } from '../theme/COLOR';
+import { COLOR } from '@/ui/theme/COLOR';
 import type { IconEntry } from './IconEntry';
 
 // The filled artwork is drawn on a 24-unit grid; icons with another box scale it up or down.

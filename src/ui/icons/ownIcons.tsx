@@ -1,6 +1,6 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { COLOR } from '../theme/COLOR';
+import { COLOR } from '@/ui/theme/COLOR';
 import type { IconEntry } from './IconEntry';
 import { filled } from './iconFactories';
 

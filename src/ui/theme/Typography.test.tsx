@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLOR } from './COLOR';
 import { Typography } from './Typography';
-import type { FontWeightName } from './fontFaces';
+import type { FontWeightName } from '@/platform/fonts/fontFaces';
 import { adjustFont } from './scaling';
 
 type Props = {

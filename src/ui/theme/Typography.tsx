@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLOR } from './COLOR';
-import { faceForWeight, type FontWeightName } from './fontFaces';
+import { faceForWeight, type FontWeightName } from '@/platform/fonts/fontFaces';
 import { adjustFont } from './scaling';
 
 type Props = {

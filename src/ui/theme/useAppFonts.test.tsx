@@ -12,13 +12,13 @@ function freshModules(load: () => Promise<void>): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     jest.doMock('react', () => React);
-    jest.doMock('../../platform/fonts', () => ({ loadAppFonts: jest.fn(load) }));
-    jest.doMock('../../core/api/redact', () => ({ logError: jest.fn() }));
+    jest.doMock('@/platform/fonts', () => ({ loadAppFonts: jest.fn(load) }));
+    jest.doMock('@/core/log/redact', () => ({ logError: jest.fn() }));
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the isolated registry */
     modules = {
       useAppFonts: require('./useAppFonts').useAppFonts,
-      loadAppFonts: require('../../platform/fonts').loadAppFonts,
-      logError: require('../../core/api/redact').logError,
+      loadAppFonts: require('@/platform/fonts').loadAppFonts,
+      logError: require('@/core/log/redact').logError,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

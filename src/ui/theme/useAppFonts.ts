@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { logError } from '../../core/api/redact';
-import { loadAppFonts } from '../../platform/fonts';
+import { logError } from '@/core/log/redact';
+import { loadAppFonts } from '@/platform/fonts';
 
 let settled = false;
 let settling: Promise<void> | undefined;

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { signInBackground } from '../../assets/images/signInBackground';
-import { defaultGradient, type GradientSettings } from '../theme/defaultGradient';
+import { signInBackground } from '@/assets/images/signInBackground';
+import { defaultGradient, type GradientSettings } from '@/ui/theme/defaultGradient';
 
 type Props = {
   children?: ReactNode;

@@ -2,8 +2,8 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR } from '../theme/COLOR';
-import { toHeight, toWidth } from '../theme/scaling';
+import { COLOR } from '@/ui/theme/COLOR';
+import { toHeight, toWidth } from '@/ui/theme/scaling';
 import { GradientText } from './GradientText';
 
 type Props = { title?: string };

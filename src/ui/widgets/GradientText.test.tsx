@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLOR } from '../theme/COLOR';
+import { COLOR } from '@/ui/theme/COLOR';
 import { GradientText } from './GradientText';
 
 describe('GradientText', () => {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { SvgAsset } from '../icons/SvgAsset';
-import { COLOR } from '../theme/COLOR';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
 import { Header } from './Header';
 
 const mockGoBack = jest.fn();

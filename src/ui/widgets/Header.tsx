@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { SvgAsset } from '../icons/SvgAsset';
-import { COLOR } from '../theme/COLOR';
-import { Typography } from '../theme/Typography';
-import { toWidth } from '../theme/scaling';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { toWidth } from '@/ui/theme/scaling';
 import { Button } from './Button';
 
 type Props = {

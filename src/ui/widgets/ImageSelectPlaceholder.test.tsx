@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SvgAsset } from '../icons/SvgAsset';
-import { COLOR } from '../theme/COLOR';
-import { byWidth } from '../theme/scaling';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { byWidth } from '@/ui/theme/scaling';
 import { ImageSelectPlaceholder } from './ImageSelectPlaceholder';
 
 const well = () => screen.UNSAFE_getByType(SvgAsset).parent?.parent;

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SvgAsset } from '../icons/SvgAsset';
-import { COLOR } from '../theme/COLOR';
-import { Typography } from '../theme/Typography';
-import { byWidth, toHeight, toWidth } from '../theme/scaling';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { byWidth, toHeight, toWidth } from '@/ui/theme/scaling';
 import { Button } from './Button';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { COLOR } from '../theme/COLOR';
-import { Typography } from '../theme/Typography';
-import { byHeight, byWidth, toHeight } from '../theme/scaling';
+import { COLOR } from '@/ui/theme/COLOR';
+import { Typography } from '@/ui/theme/Typography';
+import { byHeight, byWidth, toHeight } from '@/ui/theme/scaling';
 
 type Props = { text?: string };
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { SvgAsset } from '../icons/SvgAsset';
-import { COLOR } from '../theme/COLOR';
-import { toWidth } from '../theme/scaling';
+import { SvgAsset } from '@/ui/icons/SvgAsset';
+import { COLOR } from '@/ui/theme/COLOR';
+import { toWidth } from '@/ui/theme/scaling';
 import { Button } from './Button';
 
 type Props = {

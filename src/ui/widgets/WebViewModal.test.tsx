@@ -1,12 +1,12 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { logError } from '../../core/api/redact';
-import { toWidth } from '../theme/scaling';
+import { logError } from '@/core/log/redact';
+import { toWidth } from '@/ui/theme/scaling';
 import { SheetBackdrop } from './SheetBackdrop';
 import { WebViewModal } from './WebViewModal';
 
-jest.mock('../../core/api/redact', () => ({ logError: jest.fn() }));
+jest.mock('@/core/log/redact', () => ({ logError: jest.fn() }));
 
 const sheet = () => screen.UNSAFE_getByType(BottomSheet);
 const report = (index: number) => act(() => sheet().props.onChange(index));

@@ -2,10 +2,10 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BASEURL } from '../../core/api/config';
-import { logError } from '../../core/api/redact';
-import { WebView } from '../../platform/webView';
-import { toWidth } from '../theme/scaling';
+import { BASEURL } from '@/core/api/config';
+import { logError } from '@/core/log/redact';
+import { WebView } from '@/platform/webView';
+import { toWidth } from '@/ui/theme/scaling';
 import { SheetBackdrop } from './SheetBackdrop';
 import { isSafePageAddress } from './isSafePageAddress';
 

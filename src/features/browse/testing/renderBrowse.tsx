@@ -9,26 +9,26 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
-import type { RootParamList } from '../../../app/routes';
-import '../../../core/i18n/i18n';
-import { readReferences } from '../../../core/catalogue/References';
-import { AppContext, NO_SESSION, type AppContextValue } from '../../../core/session/AppContext';
-import { OnboardingContext } from '../../onboarding/OnboardingProvider';
-import { FaceSwapLibrary } from '../FaceSwapLibrary';
-import { Tabs } from '../Tabs';
+import type { RootParamList } from '@/root/routes';
+import '@/core/i18n/i18n';
+import { readReferences } from '@/core/catalogue/References';
+import { AppContext, NO_SESSION, type AppContextValue } from '@/core/session/AppContext';
+import { OnboardingContext } from '@/features/onboarding/shared/OnboardingProvider';
+import { FaceSwapLibrary } from '@/features/browse/FaceSwapLibrary';
+import { Tabs } from '@/features/browse/Tabs';
 
 // The platform doors the browse screens reach, for every test that draws them through here.
 jest.mock(
-  '../../../platform/analytics',
-  () => jest.requireActual('../../../platform/testing/fakeAnalytics').fakeAnalytics,
+  '@/platform/analytics',
+  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
 );
 jest.mock(
-  '../../../platform/locale',
-  () => jest.requireActual('../../../platform/testing/fakeLocale').fakeLocale.module,
+  '@/platform/locale',
+  () => jest.requireActual('@/platform/locale/fake').fakeLocale.module,
 );
 jest.mock(
-  '../../../platform/videoView',
-  () => jest.requireActual('../../../platform/testing/fakeVideoView').fakeVideoView,
+  '@/platform/videoView',
+  () => jest.requireActual('@/platform/videoView/fake').fakeVideoView,
 );
 
 // Route parameters of the screens the browse screens open, drawn where a test can read them.

@@ -1,4 +1,4 @@
-import '../../../core/i18n/i18n';
+import '@/core/i18n/i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -9,18 +9,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { CreatorFormParams, RootParamList } from '../../../app/routes';
-import { readReferences, type References } from '../../../core/catalogue/References';
-import { FACE_SWAP_TOOL } from '../../../core/catalogue/TOOLS';
-import {
-  AppContext,
-  type AppContextValue,
-  type SessionUser,
-} from '../../../core/session/AppContext';
-import type { PickedAsset } from '../../../platform/PickerOptions';
-import { fakePicker } from '../../../platform/testing/fakePicker';
-import { OnboardingContext } from '../../onboarding/OnboardingProvider';
-import { CreatorForm } from '../CreatorForm';
+import type { CreatorFormParams, RootParamList } from '@/root/routes';
+import { readReferences, type References } from '@/core/catalogue/References';
+import { FACE_SWAP_TOOL } from '@/core/catalogue/TOOLS';
+import { AppContext, type AppContextValue, type SessionUser } from '@/core/session/AppContext';
+import type { PickedAsset } from '@/platform/picker/PickerOptions';
+import { fakePicker } from '@/platform/picker/fake';
+import { OnboardingContext } from '@/features/onboarding/shared/OnboardingProvider';
+import { CreatorForm } from '@/features/creation/CreatorForm';
 import { fakeActionSheet } from './fakeActionSheet';
 
 // The creation form inside a real stack, with a result screen that can go back to it, so focus

@@ -1,0 +1,44 @@
+import type { VideoTrimEvent, VideoTrimListener } from './VideoTrimEvent';
+import { type Scripted, scriptedAnswer } from '@/platform/fakeSupport/scriptedAnswer';
+
+// jest.mock('@/platform/videoTrimmer', () =>
+//   jest.requireActual('@/platform/videoTrimmer/fake').fakeVideoTrimmer.module);
+// Opening succeeds unless scripted otherwise; `emit` plays the editor's later reports.
+
+const opened: { path: string; maxDuration: number }[] = [];
+const listeners = new Set<VideoTrimListener>();
+let openAnswer: Scripted<void> = undefined;
+
+export const fakeVideoTrimmer = {
+  module: {
+    async openVideoTrimmer(path: string, maxDuration: number) {
+      opened.push({ path, maxDuration });
+      return scriptedAnswer(openAnswer);
+    },
+    addVideoTrimListener(listener: VideoTrimListener) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+  } satisfies typeof import('.'),
+
+  opened,
+
+  listenerCount(): number {
+    return listeners.size;
+  },
+
+  emit(event: Partial<VideoTrimEvent> & { name: string }): void {
+    const full: VideoTrimEvent = { outputPath: null, message: null, ...event };
+    for (const listener of [...listeners]) listener(full);
+  },
+
+  failsToOpen(error: Error): void {
+    openAnswer = error;
+  },
+
+  reset(): void {
+    opened.length = 0;
+    listeners.clear();
+    openAnswer = undefined;
+  },
+};
