@@ -19,6 +19,7 @@ import { handleDynamicLinks, logNotificationStatus } from '@/core/session/startu
 import { useAppState } from '@/core/session/useAppState';
 import { useInitApp } from '@/core/session/useInitApp';
 import { OnboardingProvider } from '@/features/onboarding/shared/OnboardingProvider';
+import { ALERT_COLORS } from '@/ui/theme/ALERT_COLORS';
 import { Navigator } from './Navigator';
 import type { RootParamList } from './routes';
 
@@ -49,7 +50,7 @@ function Root() {
                 <OnboardingProvider navigation={navigationRef}>
                   <Navigator navigationRef={navigationRef} />
                   <ToastHost />
-                  <AlertHost />
+                  <AlertHost colors={ALERT_COLORS} />
                 </OnboardingProvider>
               </LocalizationProvider>
             </AppContext.Provider>

@@ -13,6 +13,7 @@ import { useNotifications } from '@/core/notifications/useNotifications';
 import { useAppContext } from '@/core/session/AppContext';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { focusedRouteName } from './focusedRouteName';
+import { getStateFromPath, LINK_PREFIX, linkingScreens } from './linkingConfig';
 import type { RootParamList } from './routes';
 import { SignedInStack, SignedOutStack } from './stacks';
 import { Splash } from './Splash';
@@ -23,7 +24,15 @@ export function Navigator({ navigationRef }: Props) {
   const { user, isReady, currentScreen, setCurrentScreen } = useAppContext();
   const { onContainerReady } = useNotifications(navigationRef);
   const fontsReady = useAppFonts();
-  const linking = useMemo(() => createLinking<RootParamList>(), []);
+  const linking = useMemo(
+    () =>
+      createLinking<RootParamList>({
+        prefix: LINK_PREFIX,
+        screens: linkingScreens,
+        getStateFromPath,
+      }),
+    [],
+  );
 
   // The handler reads the last recorded name synchronously, so two quick changes never both
   // report the same previous screen.

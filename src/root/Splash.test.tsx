@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { COLOR } from '@/ui/theme/COLOR';
 import { Splash } from './Splash';
@@ -7,7 +6,7 @@ import { Splash } from './Splash';
 describe('Splash', () => {
   it('draws one large spinner in the accent colour on the dark ground, with no text', () => {
     render(<Splash />);
-    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    const spinner = screen.getByLabelText('Loading');
     expect(spinner.props).toMatchObject({ size: 'large', color: COLOR.primary });
     expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: COLOR.dark });
     expect(screen.queryByText(/./)).toBeNull();

@@ -1,5 +1,4 @@
 import type { GenerationStatus } from '@/core/api/types';
-import { COLOR } from '@/ui/theme/COLOR';
 
 export const GENERATION_STATUS = Object.freeze({
   IN_QUEUE: 'IN_QUEUE',
@@ -29,11 +28,4 @@ export const GENERATION_STATUS_ICON: ByStatus = Object.freeze({
   IN_PROGRESS: 'play',
   DONE: 'check_double',
   FAILED: 'times_hexagon',
-});
-
-export const GENERATION_STATUS_COLOR: ByStatus = Object.freeze({
-  IN_QUEUE: COLOR.secondary,
-  IN_PROGRESS: COLOR.secondary,
-  DONE: COLOR.green,
-  FAILED: COLOR.red,
 });

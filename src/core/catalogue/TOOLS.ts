@@ -1,15 +1,15 @@
-import { COLOR } from '@/ui/theme/COLOR';
 import type { Tool } from './References';
 import { TOOL_TYPE } from './TOOL_TYPE';
 
 // The face-swap entries that do not come from the catalogue (the own-media card, the template
 // library, swap again) open the creation form with this tool. Its texts are shown as written
-// unless the service's translations add them as keys.
+// unless the service's translations add them as keys. Its colour is a value like the ones the
+// catalogue sends for its tools: the UI kit's yellow.
 export const FACE_SWAP_TOOL: Readonly<Tool> = Object.freeze({
   type: TOOL_TYPE.SWAP_FACES,
   name: 'Swap Faces',
   description: "Insert your face to somebody else's face",
-  color: COLOR.yellow,
+  color: '#F2CD84',
   iconName: 'face_view',
   thumbnail: null,
   innerTools: [],

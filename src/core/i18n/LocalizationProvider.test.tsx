@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -38,9 +39,9 @@ function makeUser(language?: string | null): SessionUser {
   return { id: 'u1', token: 't', isOnboarded: true, language };
 }
 
-let context: LocalizationContextValue = {};
-function Screen() {
-  context = useLocalizationContext();
+function Screen({ onContext }: { onContext: (value: LocalizationContextValue) => void }) {
+  const value = useLocalizationContext();
+  useEffect(() => onContext(value), [onContext, value]);
   const { t } = useTranslation();
   return <Text>{t('media.process.retry')}</Text>;
 }
@@ -48,13 +49,18 @@ function Screen() {
 function mount(user: SessionUser | null) {
   // The language the interface showed each time the service was asked to store one.
   const switchedBefore: string[] = [];
+  // The context value the screen saw on its latest render.
+  const context: { current: LocalizationContextValue } = { current: {} };
+  const onContext = (value: LocalizationContextValue) => {
+    context.current = value;
+  };
   const updateLang = jest.fn(async (_code: string) => {
     switchedBefore.push(i18n.language);
   });
   const tree = (next: SessionUser | null) => (
     <AppContext.Provider value={session(next, updateLang)}>
       <LocalizationProvider>
-        <Screen />
+        <Screen onContext={onContext} />
       </LocalizationProvider>
     </AppContext.Provider>
   );
@@ -62,6 +68,7 @@ function mount(user: SessionUser | null) {
   return {
     updateLang,
     switchedBefore,
+    context,
     republish: (next: SessionUser | null) => view.rerender(tree(next)),
   };
 }
@@ -106,11 +113,11 @@ describe('choosing the interface language', () => {
   it('chooses again on every new user record, and only then', async () => {
     fakeLocale.script({ languageCode: 'tr' });
     const user = makeUser('en');
-    const { updateLang, switchedBefore, republish } = mount(user);
+    const { updateLang, switchedBefore, context, republish } = mount(user);
     expect(screen.getByText('Retry')).toBeTruthy();
 
     // The service refuses the switch: the record keeps its language.
-    await act(() => context.changeLocale?.('tr'));
+    await act(() => context.current.changeLocale?.('tr'));
     expect(updateLang.mock.calls).toEqual([['tr']]);
     expect(switchedBefore).toEqual(['tr']);
     expect(screen.getByText('Tekrar Dene')).toBeTruthy();

@@ -1,14 +1,18 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { onNotificationOpened } from '@/platform/pushMessaging';
 import { EVENTS } from '@/core/analytics/EVENTS';
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { NOTIFICATION_TYPE } from '@/core/catalogue/NOTIFICATION_TYPE';
-import type { RootParamList } from '@/root/routes';
 import { subscribeToForegroundNotifications } from './subscribeToForegroundNotifications';
 
-type RootRef = NavigationContainerRefWithCurrent<RootParamList>;
+// The little of the root's navigation container a tapped job notification needs: whether the
+// container is up, which routes its stack has, and the one route it opens.
+export type ResultNavigation = {
+  isReady(): boolean;
+  getRootState(): { readonly routeNames: readonly string[] } | undefined;
+  navigate(name: 'CreatorResult', params: { resultId: string }): void;
+};
 
 function resultIdOf(data: unknown): string | undefined {
   if (data === null || typeof data !== 'object') return undefined;
@@ -19,14 +23,14 @@ function resultIdOf(data: unknown): string | undefined {
     : undefined;
 }
 
-function signedInStackShows(ref: RootRef): boolean {
+function signedInStackShows(ref: ResultNavigation): boolean {
   return ref.isReady() && (ref.getRootState()?.routeNames ?? []).includes('CreatorResult');
 }
 
 // Installs the notification handlers for the life of the root. A job notification tapped while
 // the splash shows is kept and opened once the signed-in stack is up, or dropped when the run
 // ends signed out; `onContainerReady` is the navigator's cue for that.
-export function useNotifications(navigationRef: RootRef): {
+export function useNotifications(navigationRef: ResultNavigation): {
   onContainerReady: () => void;
 } {
   const pending = useRef<string | undefined>(undefined);

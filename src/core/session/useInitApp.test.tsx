@@ -171,9 +171,9 @@ async function later(ms: number): Promise<void> {
 }
 
 async function start(): Promise<Hook> {
-  const hook = renderHook(() => useInitApp());
+  const view = renderHook(() => useInitApp());
   await flush();
-  return hook;
+  return view;
 }
 
 function eventNames(): string[] {

@@ -65,7 +65,8 @@ export function useInitApp(): AppContextValue {
   }, []);
 
   const initApp = useCallback(
-    async (reInit: boolean): Promise<void> => {
+    // Named, so that a failed run can schedule the next one.
+    async function runInit(reInit: boolean): Promise<void> {
       const run = ++session.current;
       const stillCurrent = () => session.current === run;
       clearTimeout(recovery.current.timer);
@@ -124,7 +125,7 @@ export function useInitApp(): AppContextValue {
         if (!stillCurrent()) return;
         // The splash stays while we keep trying; see also the foreground cue below.
         const failures = ++recovery.current.failures;
-        recovery.current.timer = setTimeout(() => void initApp(true), retryDelay(failures));
+        recovery.current.timer = setTimeout(() => void runInit(true), retryDelay(failures));
       }
     },
     [publishUser],

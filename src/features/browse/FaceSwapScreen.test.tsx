@@ -30,10 +30,10 @@ const LIBRARY = [
 ];
 
 async function openFaceSwapTab(options: Parameters<typeof renderBrowse>[0]) {
-  const rendered = renderBrowse(options);
+  const view = renderBrowse(options);
   fireEvent.press(await screen.findByTestId('tab-FaceSwap'));
   await screen.findByTestId('library-categories');
-  return rendered;
+  return view;
 }
 
 const CATEGORIES = /^(custom-face-swap-card$|library-category-|onboarding-anchor$)/;
@@ -63,7 +63,10 @@ describe('the FaceSwap tab', () => {
     expect(fakeAnalytics.events()).toEqual([
       { name: 'press-custom-face-swap', properties: undefined },
     ]);
-    expect(currentRoute()).toMatchObject({ name: 'CreatorForm', params: { tool: FACE_SWAP_TOOL } });
+    expect(currentRoute()).toMatchObject({
+      name: 'CreatorForm',
+      params: { tool: FACE_SWAP_TOOL },
+    });
     expect(Object.keys(currentRoute()?.params ?? {})).toEqual(['tool']);
   });
 });

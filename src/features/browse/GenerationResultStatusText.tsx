@@ -3,13 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GenerationStatus } from '@/core/api/types';
 import {
-  GENERATION_STATUS_COLOR,
   GENERATION_STATUS_ICON,
   GENERATION_STATUS_TITLE,
 } from '@/core/catalogue/GENERATION_STATUS';
 import { SvgAsset } from '@/ui/icons/SvgAsset';
 import { COLOR } from '@/ui/theme/COLOR';
 import { Typography } from '@/ui/theme/Typography';
+
+// The status icon's colour.
+const GENERATION_STATUS_COLOR: Readonly<Record<GenerationStatus, string>> = Object.freeze({
+  IN_QUEUE: COLOR.secondary,
+  IN_PROGRESS: COLOR.secondary,
+  DONE: COLOR.green,
+  FAILED: COLOR.red,
+});
 
 // A job's status as a small pill over its history tile.
 export function GenerationResultStatusText({ status }: { status: GenerationStatus }) {

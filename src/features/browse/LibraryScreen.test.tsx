@@ -51,9 +51,9 @@ const LIBRARY_TAB = {
 
 async function openLibrary(...jobs: GenerationResult[]) {
   service.put(...jobs);
-  const harness = renderInNavigator({ Library: LibraryScreen }, LIBRARY_TAB);
+  const view = renderInNavigator({ Library: LibraryScreen }, LIBRARY_TAB);
   await flush();
-  return harness;
+  return view;
 }
 
 const fetches = () => service.count('GET', '');
@@ -92,7 +92,7 @@ describe('LibraryScreen: fetching', () => {
 
   it('shows the spinner for the first fetch only', async () => {
     const held = service.hold('GET', '');
-    const harness = renderInNavigator({ Library: LibraryScreen }, LIBRARY_TAB);
+    const view = renderInNavigator({ Library: LibraryScreen }, LIBRARY_TAB);
     await flush();
     expect(screen.getByTestId('library-spinner')).toBeTruthy();
     held.resolve([makeJob()]);
@@ -100,8 +100,8 @@ describe('LibraryScreen: fetching', () => {
     expect(screen.queryByTestId('library-spinner')).toBeNull();
 
     service.hold('GET', '');
-    openTab(harness, 'HomeStack');
-    openTab(harness, 'Library');
+    openTab(view, 'HomeStack');
+    openTab(view, 'Library');
     await flush();
     expect(screen.queryByTestId('library-spinner')).toBeNull();
     expect(tile('job-1')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { getGeneratedImages } from '@/core/api/image';
 import { logError } from '@/core/log/redact';
 import type { GenerationResult } from '@/core/api/types';
 import { useAppContext } from '@/core/session/AppContext';
-import { useInterval } from '@/ui/hooks/useInterval';
+import { useFocusedPolling } from '@/ui/hooks/useFocusedPolling';
 import { SvgAsset } from '@/ui/icons/SvgAsset';
 import { COLOR } from '@/ui/theme/COLOR';
 import { Typography } from '@/ui/theme/Typography';
@@ -39,8 +39,7 @@ export function LibraryScreen() {
   const grid = useRef<FlatList<GenerationResult>>(null);
   useScrollToTop(grid);
 
-  const getData = useCallback(async (run: boolean) => {
-    if (!run) return;
+  const getData = useCallback(async () => {
     if (!firstFetchMade.current) {
       firstFetchMade.current = true;
       setIsLoading(true);
@@ -56,13 +55,7 @@ export function LibraryScreen() {
     }
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void getData(true);
-    }, [getData]),
-  );
-
-  useInterval(() => void getData(navigation.isFocused()), LIBRARY_REFRESH_MS);
+  useFocusedPolling({ period: LIBRARY_REFRESH_MS, onFocus: () => void getData() });
 
   const navigateToResult = (job: GenerationResult) => {
     navigation.navigate('CreatorResult', { resultId: job.id });

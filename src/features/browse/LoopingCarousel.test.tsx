@@ -12,7 +12,7 @@ afterEach(() => {
   scrollTo.mockClear();
 });
 
-function renderCarousel(items: string[]) {
+function mountCarousel(items: string[]) {
   render(
     <LoopingCarousel
       items={items}
@@ -27,7 +27,7 @@ function renderCarousel(items: string[]) {
   return carousel;
 }
 
-function settleAt(carousel: ReturnType<typeof renderCarousel>, x: number) {
+function settleAt(carousel: ReturnType<typeof mountCarousel>, x: number) {
   scrollTo.mockClear();
   fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x, y: 0 } } });
   act(() => jest.advanceTimersByTime(200));
@@ -36,7 +36,7 @@ function settleAt(carousel: ReturnType<typeof renderCarousel>, x: number) {
 
 describe('the looping carousel', () => {
   it('lays its items out three times and starts at the first item of the middle copy', () => {
-    renderCarousel(['a', 'b', 'c']);
+    mountCarousel(['a', 'b', 'c']);
     expect(screen.getAllByText('a')).toHaveLength(3);
     expect(scrollTo).toHaveBeenCalledWith({ x: 3 * PAGE, animated: false });
   });
@@ -47,14 +47,14 @@ describe('the looping carousel', () => {
     ['wraps from two pages before the start', 1, 4],
     ['stays put within the middle copy', 4, null],
   ])('%s', (_case, page, target) => {
-    const carousel = renderCarousel(['a', 'b', 'c']);
+    const carousel = mountCarousel(['a', 'b', 'c']);
     expect(settleAt(carousel, page * PAGE)).toEqual(
       target === null ? [] : [{ x: target * PAGE, animated: false }],
     );
   });
 
   it('waits for scrolling to settle before it wraps', () => {
-    const carousel = renderCarousel(['a', 'b', 'c']);
+    const carousel = mountCarousel(['a', 'b', 'c']);
     scrollTo.mockClear();
     fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: 6 * PAGE, y: 0 } } });
     act(() => jest.advanceTimersByTime(60));
@@ -64,7 +64,7 @@ describe('the looping carousel', () => {
   });
 
   it('does not loop a single item', () => {
-    const carousel = renderCarousel(['a']);
+    const carousel = mountCarousel(['a']);
     expect(screen.getAllByText('a')).toHaveLength(1);
     expect(settleAt(carousel, 0)).toEqual([]);
     expect(scrollTo).not.toHaveBeenCalled();

@@ -70,10 +70,10 @@ describe('the inner-tool list', () => {
   };
 
   async function openList() {
-    const rendered = renderBrowse({ catalogue: discovery(ITEM) });
+    const view = renderBrowse({ catalogue: discovery(ITEM) });
     fireEvent.press(await screen.findByTestId('discover-Story'));
     await screen.findByTestId('inner-tool-list');
-    return rendered;
+    return view;
   }
 
   it('shows every inner tool, whatever Home would hide, without the "try now" pill', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { send } from '@/core/api/client';
 import { IMAGE_URL } from '@/core/api/config';
@@ -16,7 +16,6 @@ import { fakeMultipartPart } from '@/platform/multipart/fake';
 import { fakeOpenUrl } from '@/platform/openUrl/fake';
 import { fakePicker } from '@/platform/picker/fake';
 import { fakeVideoTrimmer } from '@/platform/videoTrimmer/fake';
-import { OnboardingView } from '@/features/onboarding/shared/OnboardingProvider';
 import { fakeActionSheet } from './testing/fakeActionSheet';
 import {
   GRANTED_USER,
@@ -86,7 +85,17 @@ jest.mock('@/core/log/redact', () => ({
   logError: jest.fn(),
 }));
 jest.mock('./AppCamera', () => ({
-  AppCamera: (props: object) => jest.requireActual('react').createElement('FakeAppCamera', props),
+  AppCamera: (props: object) =>
+    jest.requireActual('react').createElement('FakeAppCamera', { ...props, testID: 'app-camera' }),
+}));
+// The tour's anchor as a host element that keeps the props it was given, so a test can read the
+// scroll view handed to it.
+jest.mock('@/features/onboarding/shared/OnboardingProvider', () => ({
+  ...jest.requireActual('@/features/onboarding/shared/OnboardingProvider'),
+  OnboardingView: (props: object) =>
+    jest
+      .requireActual('react')
+      .createElement('FakeOnboardingView', { testID: 'onboarding-anchor', ...props }),
 }));
 
 const FACE = 'file:///photos/face.jpg';
@@ -226,11 +235,7 @@ describe('CreatorForm: the library id', () => {
         async () => {
           fakeCameraPermission.is('granted');
           await chooseCamera('target-picture-button');
-          act(() =>
-            screen
-              .UNSAFE_getByType('FakeAppCamera' as never)
-              .props.onSelect('video', 'file:///rec.mp4'),
-          );
+          act(() => screen.getByTestId('app-camera').props.onSelect('video', 'file:///rec.mp4'));
         },
         { kind: 'video', uri: 'file:///rec.mp4' },
       ],
@@ -259,7 +264,7 @@ describe('CreatorForm: the library id', () => {
       fireEvent.press(screen.getByTestId('result-back'));
       await settle();
       expect(shownTarget()).toEqual({ kind: 'picture', uri: TEMPLATE_TARGET });
-      expect(screen.queryByTestId('crop-target')).not.toBeNull();
+      expect(screen.getByTestId('crop-target')).toBeTruthy();
 
       await swapAndSettle();
       expect(sentSwap(1).params).toEqual({ speed: 1, libraryId: null });
@@ -441,7 +446,7 @@ describe('CreatorForm: a failed swap', () => {
 });
 
 describe('CreatorForm: the face-swap tour', () => {
-  const anchors = () => screen.UNSAFE_queryAllByType(OnboardingView);
+  const anchors = () => screen.queryAllByTestId('onboarding-anchor');
 
   it.each([
     [-1, null],
@@ -452,14 +457,12 @@ describe('CreatorForm: the face-swap tour', () => {
     const found = anchors();
     expect(found.length).toBe(anchored === null ? 0 : 1);
     if (anchored === 'face') {
-      expect(within(found[0]).queryByTestId('face-placeholder')).not.toBeNull();
+      expect(within(found[0]).getByTestId('face-placeholder')).toBeTruthy();
       expect(found[0].props.scrollViewRef).toBeUndefined();
     }
     if (anchored === 'swap') {
-      expect(within(found[0]).queryByTestId('swap-faces')).not.toBeNull();
-      expect(found[0].props.scrollViewRef.current).toBe(
-        screen.UNSAFE_getByType(ScrollView).instance,
-      );
+      expect(within(found[0]).getByTestId('swap-faces')).toBeTruthy();
+      expect(found[0].props.scrollViewRef.current?.props.testID).toBe('creator-form-scroll');
     }
   });
 
@@ -474,11 +477,18 @@ describe('CreatorForm: the face-swap tour', () => {
     else {
       fakeCameraPermission.is('granted');
       await chooseCamera('face-placeholder');
-      act(() => screen.UNSAFE_getByType('FakeAppCamera' as never).props.onSelect('photo', FACE));
+      act(() => screen.getByTestId('app-camera').props.onSelect('photo', FACE));
     }
     expect(screen.getByTestId('face-picture').props.uri).toBe(FACE);
     if (expected === null) expect(goNext).not.toHaveBeenCalled();
-    else expect(goNext.mock.calls).toEqual([[screen.UNSAFE_getByType(ScrollView).instance]]);
+    else
+      expect(goNext.mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            props: expect.objectContaining({ testID: 'creator-form-scroll' }),
+          }),
+        ],
+      ]);
   });
 
   it.each([
@@ -498,7 +508,7 @@ describe('CreatorForm: the face-swap tour', () => {
   );
 });
 
-const camera = () => screen.UNSAFE_queryByType('FakeAppCamera' as never);
+const camera = () => screen.queryByTestId('app-camera');
 
 describe('CreatorForm: the longest video', () => {
   it.each([
@@ -520,7 +530,7 @@ describe('CreatorForm: the longest video', () => {
       expect(shownTarget()).toEqual({ kind: 'video', uri: 'file:///clips/long.mp4' });
       expect(fakeVideoTrimmer.opened).toEqual([]);
       expect(fakeAlert.calls).toEqual([]);
-      expect(screen.queryByTestId('trim-target')).not.toBeNull();
+      expect(screen.getByTestId('trim-target')).toBeTruthy();
     } else {
       expect(shownTarget()).toEqual({ kind: 'picture', uri: TEMPLATE_TARGET });
       expect(fakeVideoTrimmer.opened).toEqual([

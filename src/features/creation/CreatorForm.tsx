@@ -51,8 +51,6 @@ export function CreatorForm() {
   const [swapSpeed, setSwapSpeed] = useState(SWAP_SPEEDS[0].value);
   const scrollViewRef = useRef<ScrollView>(null);
   const toolInfoRef = useRef<BottomSheetModal>(null);
-  const step = useRef(onboardingStep);
-  step.current = onboardingStep;
 
   useNotificationAsk(user, handleNotificationPermission);
 
@@ -67,7 +65,7 @@ export function CreatorForm() {
     maxVideoLength,
     onOwnTarget: resetInnerToolParam,
     onFaceChosen: () => {
-      if (step.current === FORM_TOUR_STEPS.face) goNext(scrollViewRef.current);
+      if (onboardingStep === FORM_TOUR_STEPS.face) goNext(scrollViewRef.current);
     },
   });
   const { showPresetTarget } = media;
@@ -75,7 +73,7 @@ export function CreatorForm() {
   const { loading, runJob } = useJobRunner({
     appLink: references?.appLink ?? null,
     onStarted: () => {
-      if (step.current === FORM_TOUR_STEPS.swap) goNext();
+      if (onboardingStep === FORM_TOUR_STEPS.swap) goNext();
     },
   });
 
@@ -109,7 +107,11 @@ export function CreatorForm() {
           />
         )}
       />
-      <ScrollView ref={scrollViewRef} contentContainerStyle={styles.body}>
+      <ScrollView
+        ref={scrollViewRef}
+        contentContainerStyle={styles.body}
+        testID="creator-form-scroll"
+      >
         {tool.type === TOOL_TYPE.SWAP_FACES ? (
           <FaceSwapForm
             targetImg={targetImg}

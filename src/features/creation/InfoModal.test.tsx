@@ -1,4 +1,3 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -7,7 +6,24 @@ import { byHeight } from '@/ui/theme/scaling';
 import { SheetBackdrop } from '@/ui/widgets/SheetBackdrop';
 import { InfoModal } from './InfoModal';
 
-const sheet = () => screen.UNSAFE_getByType(BottomSheetModal);
+// The sheet drawn as a host element that keeps the props it is given, so the test can read them
+// and report a closing as the sheet would.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { createElement } = jest.requireActual('react');
+  const sheets = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class BottomSheetModal extends sheets.BottomSheetModal {
+    render() {
+      return createElement(
+        'FakeBottomSheetModal',
+        { ...this.props, testID: 'sheet' },
+        super.render(),
+      );
+    }
+  }
+  return { __esModule: true, ...sheets, BottomSheetModal };
+});
+
+const sheet = () => screen.getByTestId('sheet');
 
 describe('InfoModal', () => {
   it('is half the window tall until its content is laid out, then fits the content', () => {

@@ -3,13 +3,19 @@ import '@/core/i18n/i18n';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SvgAsset } from '@/ui/icons/SvgAsset';
 import { COLOR } from '@/ui/theme/COLOR';
 import { SpeedSelect } from './SpeedSelect';
 
+// Icons drawn as host elements that keep their props, so the test reads which icon is drawn in
+// which colour.
+jest.mock('@/ui/icons/SvgAsset', () => ({
+  SvgAsset: (props: object) =>
+    jest.requireActual('react').createElement('FakeSvgAsset', { ...props, testID: 'icon' }),
+}));
+
 function look(value: number) {
   const button = screen.getByTestId(`swap-speed-${value}`);
-  const icon = within(button).UNSAFE_getByType(SvgAsset).props;
+  const icon = within(button).getByTestId('icon').props;
   return {
     ground: StyleSheet.flatten(button.props.style).backgroundColor,
     icon: [icon.name, icon.color],

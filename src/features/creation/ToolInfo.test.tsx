@@ -3,12 +3,17 @@ import '@/core/i18n/i18n';
 import { render, screen } from '@testing-library/react-native';
 
 import { readTool } from '@/core/catalogue/References';
-import { SvgAsset } from '@/ui/icons/SvgAsset';
 import { COLOR } from '@/ui/theme/COLOR';
 import { ToolInfo } from './ToolInfo';
 
-const icons = () =>
-  screen.UNSAFE_getAllByType(SvgAsset).map(({ props }) => [props.name, props.color]);
+// Icons drawn as host elements that keep their props, so the test reads which icon is drawn in
+// which colour.
+jest.mock('@/ui/icons/SvgAsset', () => ({
+  SvgAsset: (props: object) =>
+    jest.requireActual('react').createElement('FakeSvgAsset', { ...props, testID: 'icon' }),
+}));
+
+const icons = () => screen.getAllByTestId('icon').map(({ props }) => [props.name, props.color]);
 
 describe('ToolInfo', () => {
   it('opens with the face icon in the tool colour, whatever the tool’s own icon', () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootParamList } from '@/root/routes';
@@ -36,8 +36,11 @@ export function useJobRunner({ appLink, onStarted }: Options) {
   const [loading, setLoading] = useState(false);
   // A ref, not the state: two presses within one render must not both get through.
   const inFlight = useRef(false);
+  // What the callbacks below read when they run: the values of the last committed render.
   const latest = useRef({ appLink, onStarted, t });
-  latest.current = { appLink, onStarted, t };
+  useLayoutEffect(() => {
+    latest.current = { appLink, onStarted, t };
+  });
 
   const handleError = useCallback((error: unknown) => {
     const { t: translate } = latest.current;

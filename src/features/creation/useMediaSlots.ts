@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 
@@ -49,9 +49,12 @@ export function useMediaSlots(options: Options) {
   const [pictureSize, setPictureSize] = useState<PictureSize | null>(null);
   const [cameraSlot, setCameraSlot] = useState<CameraSlot | null>(null);
 
-  // Read by callbacks that outlive the render they were made in (pickers, events).
+  // Read by callbacks that outlive the render they were made in (pickers, events); it holds
+  // the values of the last committed render.
   const latest = useRef({ options, t, cameraSlot, targetSize, pictureSize });
-  latest.current = { options, t, cameraSlot, targetSize, pictureSize };
+  useLayoutEffect(() => {
+    latest.current = { options, t, cameraSlot, targetSize, pictureSize };
+  });
 
   const setSlot = useCallback((slot: MediaSlot, address: string) => {
     if (slot === 'target') setTargetImg(address);

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { logError } from '@/core/log/redact';
 import type { SessionUser } from '@/core/session/AppContext';
@@ -27,11 +28,17 @@ function scriptedAsk() {
   return { ask, finish: (error?: Error) => finish(error) };
 }
 
+// The hook under a session that keeps the user record in its state. `setUser` is that state's
+// setter, for a change that must share one update with something else; `publish` is a change
+// on its own.
 function mount(user: SessionUser | null, ask: (openSettings?: boolean) => Promise<void>) {
-  return renderHook(
-    ({ current }: { current: SessionUser | null }) => useNotificationAsk(current, ask),
-    { initialProps: { current: user } },
-  );
+  const { result } = renderHook(() => {
+    const [current, setCurrent] = useState(user);
+    useNotificationAsk(current, ask);
+    return setCurrent;
+  });
+  const setUser = (next: SessionUser | null) => result.current(next);
+  return { setUser, publish: (next: SessionUser | null) => act(() => setUser(next)) };
 }
 
 beforeEach(() => jest.mocked(logError).mockClear());
@@ -39,10 +46,10 @@ beforeEach(() => jest.mocked(logError).mockClear());
 describe('useNotificationAsk', () => {
   it('asks again after a refusal once the user record changes for another reason', async () => {
     const { ask, finish } = scriptedAsk();
-    const { rerender } = mount(refused, ask);
+    const { publish } = mount(refused, ask);
     expect(ask).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    rerender({ current: changed({ language: 'tr' }) });
+    publish(changed({ language: 'tr' }));
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
@@ -53,29 +60,29 @@ describe('useNotificationAsk', () => {
     'does not ask again for the record its own ask put in place %s, even without the granted flag',
     async (_when, order) => {
       const { ask, finish } = scriptedAsk();
-      const { rerender } = mount(refused, ask);
+      const { setUser, publish } = mount(refused, ask);
       const merged = changed({ fcm_token_saved: true });
       if (order === 'before') {
-        rerender({ current: merged });
+        publish(merged);
         await act(async () => finish());
       } else {
         await act(async () => {
-          rerender({ current: merged });
+          setUser(merged);
           finish();
         });
       }
       expect(ask).toHaveBeenCalledTimes(1);
 
-      rerender({ current: changed({ language: 'tr' }) });
+      publish(changed({ language: 'tr' }));
       expect(ask).toHaveBeenCalledTimes(2);
     },
   );
 
   it('starts no second ask while one is in flight', async () => {
     const { ask, finish } = scriptedAsk();
-    const { rerender } = mount(null, ask);
-    rerender({ current: refused });
-    rerender({ current: changed() });
+    const { publish } = mount(null, ask);
+    publish(refused);
+    publish(changed());
     expect(ask).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(ask).toHaveBeenCalledTimes(1);
@@ -83,22 +90,22 @@ describe('useNotificationAsk', () => {
 
   it('stops asking once notifications are granted', async () => {
     const { ask, finish } = scriptedAsk();
-    const { rerender } = mount(refused, ask);
-    rerender({ current: changed({ notifications_granted: true }) });
+    const { publish } = mount(refused, ask);
+    publish(changed({ notifications_granted: true }));
     await act(async () => finish());
-    rerender({ current: changed({ notifications_granted: true, language: 'tr' }) });
+    publish(changed({ notifications_granted: true, language: 'tr' }));
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('logs a failed ask and asks again at the next change', async () => {
     const { ask, finish } = scriptedAsk();
-    const { rerender } = mount(refused, ask);
+    const { publish } = mount(refused, ask);
     await act(async () => finish(new Error('offline')));
     expect(logError).toHaveBeenCalledWith(
       'handleNotificationPermission failed',
       new Error('offline'),
     );
-    rerender({ current: changed() });
+    publish(changed());
     expect(ask).toHaveBeenCalledTimes(2);
   });
 });

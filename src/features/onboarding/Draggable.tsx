@@ -1,6 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  StyleSheet,
+  View,
+  type PanResponderCallbacks,
+  type PanResponderInstance,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import hintAnimation from '@/assets/animations/hint.json';
@@ -42,22 +51,31 @@ export function HeartbeatAnimation(
   );
 }
 
+// A responder made on the first render and kept; its handlers run only on touch events, so
+// they may read refs.
+function useResponder(handlers: PanResponderCallbacks): PanResponderInstance {
+  const [responder] = useState(() => PanResponder.create(handlers));
+  return responder;
+}
+
 export function Draggable({ goNext, playDropSound }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
 
-  const drag = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [pulse] = useState(() => new Animated.Value(1));
   const [target, setTarget] = useState(GAME_PICTURES.target);
   const [dragging, setDragging] = useState(false);
   const [overTarget, setOverTarget] = useState(false);
   const [phase, setPhase] = useState<GamePhase>('playing');
 
   // The responder is made once; what it calls is read from here at the time of each event.
-  const latest = useRef({ phase, goNext, playDropSound, fingerY: 0 });
-  latest.current.phase = phase;
-  latest.current.goNext = goNext;
-  latest.current.playDropSound = playDropSound;
+  const latest = useRef({ phase, goNext, playDropSound });
+  useLayoutEffect(() => {
+    latest.current = { phase, goNext, playDropSound };
+  });
+  // Where the finger was at the last touch event.
+  const fingerY = useRef(0);
 
   const swapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(swapTimer.current), []);
@@ -71,28 +89,9 @@ export function Draggable({ goNext, playDropSound }: Props) {
     return () => beat.stop();
   }, [dragging, phase, pulse]);
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => latest.current.phase === 'playing',
-      onMoveShouldSetPanResponder: () => latest.current.phase === 'playing',
-      onPanResponderGrant: (_event, gesture) => {
-        latest.current.fingerY = gesture.y0;
-        setDragging(true);
-      },
-      onPanResponderMove: (_event, gesture) => {
-        drag.setValue({ x: gesture.dx, y: gesture.dy });
-        latest.current.fingerY = gesture.moveY;
-        setOverTarget(isInDropZone(gesture.moveY, HEIGHT));
-      },
-      onPanResponderRelease: () => release(latest.current.fingerY),
-      // Another view took the touch over: the face goes back as after a release outside.
-      onPanResponderTerminate: () => release(0),
-    }),
-  );
-
-  function release(fingerY: number) {
+  const release = (releasedAt: number) => {
     setDragging(false);
-    if (!isInDropZone(fingerY, HEIGHT)) {
+    if (!isInDropZone(releasedAt, HEIGHT)) {
       setOverTarget(false);
       Animated.spring(drag, {
         toValue: { x: 0, y: 0 },
@@ -109,7 +108,24 @@ export function Draggable({ goNext, playDropSound }: Props) {
       latest.current.goNext();
       setPhase('success');
     }, PROCESSING_MS);
-  }
+  };
+
+  const responder = useResponder({
+    onStartShouldSetPanResponder: () => latest.current.phase === 'playing',
+    onMoveShouldSetPanResponder: () => latest.current.phase === 'playing',
+    onPanResponderGrant: (_event, gesture) => {
+      fingerY.current = gesture.y0;
+      setDragging(true);
+    },
+    onPanResponderMove: (_event, gesture) => {
+      drag.setValue({ x: gesture.dx, y: gesture.dy });
+      fingerY.current = gesture.moveY;
+      setOverTarget(isInDropZone(gesture.moveY, HEIGHT));
+    },
+    onPanResponderRelease: () => release(fingerY.current),
+    // Another view took the touch over: the face goes back as after a release outside.
+    onPanResponderTerminate: () => release(0),
+  });
 
   if (phase === 'processing') {
     return (

@@ -1,4 +1,3 @@
-import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/i18n/i18n';
@@ -6,6 +5,18 @@ import { WEB_VIEW_SOURCE } from '@/core/catalogue/WEB_VIEW_SOURCE';
 import { Welcome } from './Welcome';
 
 jest.mock('@/core/log/redact', () => ({ logError: jest.fn() }));
+// The sheet drawn as a host element that keeps the props it is given, so the test can report a
+// closing as the sheet would.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { createElement } = jest.requireActual('react');
+  const sheets = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class BottomSheet extends sheets.default {
+    render() {
+      return createElement('FakeBottomSheet', { ...this.props, testID: 'sheet' }, super.render());
+    }
+  }
+  return { __esModule: true, ...sheets, default: BottomSheet };
+});
 
 const { logError } = jest.requireMock<{ logError: jest.Mock }>('@/core/log/redact');
 
@@ -19,7 +30,7 @@ describe('Welcome', () => {
       uri: WEB_VIEW_SOURCE.PRIVACY,
     });
 
-    act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(-1));
+    act(() => screen.getByTestId('sheet').props.onChange(-1));
     expect(screen.queryByTestId('web-view-page')).toBeNull();
   });
 

@@ -66,9 +66,9 @@ beforeEach(() => {
 
 async function openResult(job: GenerationResult | null, session = makeSession()) {
   if (job) service.put(job);
-  const harness = renderInNavigator({ CreatorResult }, resultState(job?.id ?? 'job-1'), session);
+  const view = renderInNavigator({ CreatorResult }, resultState(job?.id ?? 'job-1'), session);
   await flush();
-  return harness;
+  return view;
 }
 
 const reads = (id = 'job-1') => service.count('GET', `/${id}`);
@@ -124,7 +124,7 @@ describe('CreatorResult: following the job', () => {
 
   it('draws nothing again when a poll finds the same status', async () => {
     const harness = await openResult(makeJob({ status: 'IN_PROGRESS' }));
-    const before = harness.counter.renders;
+    const { renders: before } = harness.counter;
     const polls = 5;
     await advance(3000 * polls);
     expect(reads()).toBe(1 + polls);
@@ -132,7 +132,7 @@ describe('CreatorResult: following the job', () => {
     expect(renders).toBe(0);
 
     // The benchmark script reads this figure.
-    const out = process.env.RESULT_RENDERS_OUT;
+    const { RESULT_RENDERS_OUT: out } = process.env;
     if (out) {
       mkdirSync(dirname(out), { recursive: true });
       writeFileSync(out, JSON.stringify({ polls, renders, rendersPerPoll: renders / polls }));
@@ -183,9 +183,9 @@ describe('CreatorResult: replies that come late', () => {
     service.put(FIRST, SECOND);
     const first = service.hold('GET', '/job-1');
     const second = service.hold('GET', '/job-2');
-    const harness = renderInNavigator({ CreatorResult }, resultState('job-1'));
+    const view = renderInNavigator({ CreatorResult }, resultState('job-1'));
     await flush();
-    openJob(harness, 'job-2');
+    openJob(view, 'job-2');
     await flush();
 
     second.resolve({ ...SECOND });
@@ -263,14 +263,14 @@ describe('CreatorResult: a failed load', () => {
   });
 
   it('alerts and ends on the Library tab when it was opened without a job id', async () => {
-    const harness = renderInNavigator(
+    const view = renderInNavigator(
       { CreatorResult },
       { index: 1, routes: [{ name: 'Tabs' }, { name: 'CreatorResult', params: {} }] },
     );
     await flush();
     expect(fakeAlert.calls).toHaveLength(1);
     expect(service.sent).toEqual([]);
-    expect(stackSummary(harness)).toEqual({ stack: ['Tabs'], tab: 'Library' });
+    expect(stackSummary(view)).toEqual({ stack: ['Tabs'], tab: 'Library' });
   });
 
   it.each([
@@ -282,14 +282,14 @@ describe('CreatorResult: a failed load', () => {
   ])('neither alerts nor navigates once the screen is %s', async (_, leave) => {
     service.put(makeJob());
     const load = service.hold('GET', '/job-1');
-    const harness = renderInNavigator({ CreatorResult }, resultState('job-1'));
+    const view = renderInNavigator({ CreatorResult }, resultState('job-1'));
     await flush();
-    act(() => leave(harness));
-    const before = stackSummary(harness);
+    act(() => leave(view));
+    const before = stackSummary(view);
     load.reject(serviceError(500, {}));
     await flush();
     expect(fakeAlert.calls).toEqual([]);
-    expect(stackSummary(harness)).toEqual(before);
+    expect(stackSummary(view)).toEqual(before);
   });
 });
 
@@ -377,14 +377,11 @@ describe('CreatorResult: prompt and notification box', () => {
 
 // The sections under the banner, by their test ids, in screen order.
 function shownSections(): string[] {
-  return screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      typeof node.props.testID === 'string' &&
-      /^result-(section-|init-image|face-image|target-image|target-video|model-image|garment-image)/.test(
-        node.props.testID,
-      ),
-  ).map((node) => node.props.testID.replace(/^result-(section-)?/, ''));
+  return screen
+    .queryAllByTestId(
+      /^result-(section-|init-image|face-image|target-image|target-video|model-image|garment-image)/,
+    )
+    .map((node) => node.props.testID.replace(/^result-(section-)?/, ''));
 }
 
 describe('CreatorResult: the body by tool', () => {
@@ -444,7 +441,7 @@ describe('CreatorResult: the viewer', () => {
   it('opens over all outputs at the pressed one and closes on request', async () => {
     const outputs = ['https://cdn.test/a.png', 'https://cdn.test/b.png'];
     await openResult(makeJob({ outputs, raw_outputs: outputs }));
-    const viewer = () => screen.UNSAFE_getByType('FakeImageViewer' as never);
+    const viewer = () => screen.getByTestId('image-viewer');
     expect(viewer().props).toMatchObject({ visible: false, imageIndex: -1 });
 
     fireEvent.press(screen.getByTestId('result-output-1-media'));

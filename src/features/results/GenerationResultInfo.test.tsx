@@ -64,9 +64,9 @@ beforeEach(() => {
 
 async function openResult(job: GenerationResult) {
   service.put(job);
-  const harness = renderInNavigator({ CreatorResult }, resultState(job.id));
+  const view = renderInNavigator({ CreatorResult }, resultState(job.id));
   await flush();
-  return harness;
+  return view;
 }
 
 const alertTitles = () => fakeAlert.calls.map((call) => call.title);

@@ -13,7 +13,6 @@ import { logError, toLoggableError } from '@/core/log/redact';
 import type { GenerationResult } from '@/core/api/types';
 import {
   DOWNLOAD_STATUS,
-  DOWNLOAD_STATUS_COLOR,
   DOWNLOAD_STATUS_MESSAGE,
   type DownloadStatus,
 } from '@/core/catalogue/DOWNLOAD_STATUS';
@@ -28,6 +27,14 @@ import { Button } from '@/ui/widgets/Button';
 import { SheetBackdrop } from '@/ui/widgets/SheetBackdrop';
 
 export const SAVE_STATUS_MS = 3000;
+
+// The colour of the "save all" message; an empty one means nothing is shown.
+const DOWNLOAD_STATUS_COLOR: Readonly<Record<DownloadStatus, string>> = Object.freeze({
+  IDLE: '',
+  DOWNLOADING: COLOR.secondary,
+  DONE: COLOR.green,
+  FAILED: COLOR.red,
+});
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { GenerationResult } from '@/core/api/types';
 import type { PhotoLibraryPermission } from '@/platform/photoLibrary/PhotoLibraryPermission';
@@ -83,9 +83,9 @@ async function renderItem({ job: fields = {}, index = 1, item }: ItemInput = {})
       />
     );
   }
-  const harness = renderInNavigator({ CreatorResult: ItemScreen }, resultState(job.id));
+  const view = renderInNavigator({ CreatorResult: ItemScreen }, resultState(job.id));
   await flush();
-  return harness;
+  return view;
 }
 
 const itemId = (suffix: string, index = 1) => `result-output-${index}-${suffix}`;
@@ -350,11 +350,11 @@ describe('GenerationResultItem: swap face again', () => {
       'file',
     ],
   ])('%s', async (_, job, item, source) => {
-    const harness = await renderItem({ job, item });
+    const view = await renderItem({ job, item });
     openMenu();
     fireEvent.press(row('swap'));
     await flush();
-    const params = formParams(harness);
+    const params = formParams(view);
     expect(params?.tool).toMatchObject({ type: 'SWAP_FACES' });
     if (source !== 'file') {
       expect(params?.source).toBe(source);
@@ -365,22 +365,22 @@ describe('GenerationResultItem: swap face again', () => {
   });
 
   it('tells the person when the picture cannot be written and opens the form without it', async () => {
-    const harness = await renderItem({ job: { tool: 'TEXT_TO_IMAGE' }, item: 'not base64!' });
+    const view = await renderItem({ job: { tool: 'TEXT_TO_IMAGE' }, item: 'not base64!' });
     openMenu();
     fireEvent.press(row('swap'));
     await flush();
     expect(alerts()).toEqual([["Can't save image to temp folder", undefined]]);
-    expect(formParams(harness)).toMatchObject({ source: null, tool: { type: 'SWAP_FACES' } });
+    expect(formParams(view)).toMatchObject({ source: null, tool: { type: 'SWAP_FACES' } });
   });
 
   it('does nothing for a face swap without a target', async () => {
-    const harness = await renderItem({
+    const view = await renderItem({
       job: { tool: 'SWAP_FACES', target_img: null, target_video: '' },
     });
     openMenu();
     fireEvent.press(row('swap'));
     await flush();
-    expect(stackSummary(harness).stack).toEqual(['Tabs', 'CreatorResult']);
+    expect(stackSummary(view).stack).toEqual(['Tabs', 'CreatorResult']);
   });
 });
 
@@ -388,7 +388,7 @@ describe('GenerationResultItem: the menu closes on its close request', () => {
   it('closes when the person taps beside it', async () => {
     await renderItem();
     openMenu();
-    act(() => fireEvent.press(screen.getByTestId('result-output-menu-close')));
+    fireEvent.press(screen.getByTestId('result-output-menu-close'));
     expect(menuRows()).toEqual([]);
   });
 });

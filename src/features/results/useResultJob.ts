@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootParamList } from '@/root/routes';
@@ -11,7 +11,7 @@ import { getSingleGeneratedImage, retryGeneration } from '@/core/api/image';
 import { logError } from '@/core/log/redact';
 import type { GenerationResult } from '@/core/api/types';
 import { GENERATION_STATUS } from '@/core/catalogue/GENERATION_STATUS';
-import { useInterval } from '@/ui/hooks/useInterval';
+import { useFocusedPolling } from '@/ui/hooks/useFocusedPolling';
 import { showAlert } from '@/platform/alert';
 import { UnreadableJobError, requireJob } from '@/core/api/readJob';
 
@@ -46,15 +46,10 @@ export function useResultJob(resultId: string): ResultJob {
   const [job, setJob] = useState<GenerationResult | null>(null);
   const [isLoading, setLoadingFlag] = useState(true);
 
-  // Read by replies that land later: the job they belong to may no longer be the screen's.
-  const currentId = useRef(resultId);
+  // Read by polls and replies that land later, which must not wait for a render.
   const shownJob = useRef<GenerationResult | null>(null);
   const running = useRef(0);
   const mounted = useRef(true);
-
-  useLayoutEffect(() => {
-    currentId.current = resultId;
-  }, [resultId]);
 
   useEffect(() => {
     mounted.current = true;
@@ -68,28 +63,21 @@ export function useResultJob(resultId: string): ResultJob {
     setJob(next);
   }, []);
 
-  const setResult = useCallback(
-    (next: GenerationResult) => {
-      if (String(next.id) === String(currentId.current)) show(next);
-    },
-    [show],
-  );
-
   const setIsLoading = useCallback((loading: boolean) => {
     running.current = Math.max(0, running.current + (loading ? 1 : -1));
     setLoadingFlag(running.current > 0);
   }, []);
 
   const getResult = useCallback(
-    async (id: string) => {
+    async (id: string, stillShown: () => boolean) => {
       setIsLoading(true);
       try {
         const next = requireJob(await getSingleGeneratedImage(id));
-        if (id === currentId.current) show(next);
+        if (stillShown()) show(next);
       } catch (error) {
         logUnreadable('getResult: unreadable job', error);
         // Only the screen in front, still showing this job, sends the person back to the list.
-        if (id === currentId.current && mounted.current && navigation.isFocused()) {
+        if (stillShown() && mounted.current && navigation.isFocused()) {
           showAlert(t('error.fetch_data'));
           navigation.popTo('Tabs', { screen: 'Library' });
         }
@@ -100,37 +88,41 @@ export function useResultJob(resultId: string): ResultJob {
     [navigation, setIsLoading, show, t],
   );
 
-  // Also runs again when the screen, while in front, is opened for another job.
-  useFocusEffect(
-    useCallback(() => {
-      void getResult(resultId);
-    }, [getResult, resultId]),
-  );
-
   // Sets no state unless the status moved, so a poll that finds nothing new draws nothing.
-  const updateStatus = async () => {
-    if (!navigation.isFocused() || !isRunning(shownJob.current)) return;
-    const id = currentId.current;
+  const updateStatus = async (id: string, stillShown: () => boolean) => {
     try {
       const fetched = requireJob(await getSingleGeneratedImage(id));
-      if (id !== currentId.current) return;
-      if (fetched.status !== shownJob.current?.status) await getResult(id);
+      if (!stillShown()) return;
+      if (fetched.status !== shownJob.current?.status) await getResult(id, stillShown);
     } catch (error) {
       logUnreadable('updateStatus: unreadable job', error);
     }
   };
 
-  useInterval(() => void updateStatus(), POLL_MS);
+  const isShown = useFocusedPolling({
+    id: resultId,
+    period: POLL_MS,
+    onFocus: (stillShown) => void getResult(resultId, stillShown),
+    onTick: (stillShown) => void updateStatus(resultId, stillShown),
+    shouldPoll: () => isRunning(shownJob.current),
+  });
+
+  const setResult = useCallback(
+    (next: GenerationResult) => {
+      if (isShown(String(next.id))) show(next);
+    },
+    [isShown, show],
+  );
 
   const retry = useCallback(async () => {
     const pressed = shownJob.current;
     if (!pressed) return;
-    const id = currentId.current;
+    const id = resultId;
     setIsLoading(true);
     try {
       const reply = await retryGeneration(pressed.id);
       const next = requireJob(reply?.result);
-      if (id === currentId.current) show(next);
+      if (isShown(id)) show(next);
       trackEvent(EVENTS.RETRY_GENERATION, { result: pressed });
     } catch (error) {
       logUnreadable('retry: unreadable job', error);
@@ -140,7 +132,7 @@ export function useResultJob(resultId: string): ResultJob {
     } finally {
       setIsLoading(false);
     }
-  }, [setIsLoading, show, t]);
+  }, [isShown, resultId, setIsLoading, show, t]);
 
   return { job, isLoading, setResult, setIsLoading, retry };
 }

@@ -1,4 +1,7 @@
-// The phone shows alerts natively; only the browser build draws them (AlertHost.web.tsx).
-export function AlertHost(): null {
+import type { AlertColors } from './AlertColors';
+
+// The phone shows alerts natively; only the browser build draws them (AlertHost.web.tsx), in the
+// colours it is given.
+export function AlertHost(_props: { colors: AlertColors }): null {
   return null;
 }

@@ -4,6 +4,9 @@ import { showAlert } from './index.web';
 import { alertDialogStore } from './alertDialogStore';
 import { AlertHost } from './AlertHost.web';
 
+// The app hands the host its theme's colours; any will do here.
+const COLORS = { surface: '#121216', text: '#FFFFFF', action: '#C5FF7C', destructive: '#F30002' };
+
 afterEach(() => {
   act(() => alertDialogStore.reset());
 });
@@ -18,7 +21,7 @@ describe('browser alerts', () => {
     showAlert('First', 'Something went wrong');
     showAlert('Second');
 
-    render(<AlertHost />);
+    render(<AlertHost colors={COLORS} />);
 
     expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
     expect(screen.getByTestId('alert-dialog').props.role).toBe('alertdialog');
@@ -36,7 +39,7 @@ describe('browser alerts', () => {
   it('closes the dialog before running the pressed button, so the handler may raise the next', () => {
     const seenOpen: number[] = [];
     const onCancel = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost colors={COLORS} />);
 
     act(() =>
       showAlert('Delete?', undefined, [
@@ -78,7 +81,7 @@ describe('browser alerts', () => {
     ['an empty list', []],
     ['no list', undefined],
   ])('gives an alert with %s of buttons one "OK" that closes it', (_, buttons) => {
-    render(<AlertHost />);
+    render(<AlertHost colors={COLORS} />);
     act(() => showAlert('Saved', undefined, buttons));
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -88,7 +91,7 @@ describe('browser alerts', () => {
 
   it('closes on a press outside only when the alert is cancelable, without running a button', () => {
     const onPress = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost colors={COLORS} />);
 
     act(() => showAlert('Stay', undefined, [{ text: 'Go', onPress }]));
     // The backdrop sits beside the modal dialog, so assistive tech (and the queries) skip it.

@@ -1,14 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR } from '@/ui/theme/COLOR';
+import type { AlertColors } from './AlertColors';
 import { alertDialogStore } from './alertDialogStore';
 
 // Above sheets, toasts and the tour's veil.
 const ON_TOP = 10_000;
 
-// Draws the oldest open alert; the next one shows when it closes, as alerts queue on a phone.
-export function AlertHost() {
+// Draws the oldest open alert, in the colours the app gives; the next one shows when it closes, as
+// alerts queue on a phone.
+export function AlertHost({ colors }: { colors: AlertColors }) {
+  const painted = usePaintedStyles(colors);
   const dialogs = useSyncExternalStore(
     alertDialogStore.subscribe,
     alertDialogStore.getDialogs,
@@ -36,17 +38,17 @@ export function AlertHost() {
           />
         ) : null}
         <View
-          style={styles.dialog}
+          style={[styles.dialog, painted.dialog]}
           role="alertdialog"
           aria-modal
           aria-label={dialog.title}
           testID="alert-dialog"
         >
-          <Text style={styles.title} testID="alert-dialog-title">
+          <Text style={[styles.title, painted.text]} testID="alert-dialog-title">
             {dialog.title}
           </Text>
           {dialog.message ? (
-            <Text style={styles.message} testID="alert-dialog-message">
+            <Text style={[styles.message, painted.text]} testID="alert-dialog-message">
               {dialog.message}
             </Text>
           ) : null}
@@ -62,8 +64,9 @@ export function AlertHost() {
                 <Text
                   style={[
                     styles.buttonText,
+                    painted.action,
                     button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
+                    button.style === 'destructive' && painted.destructive,
                   ]}
                 >
                   {button.text}
@@ -74,6 +77,18 @@ export function AlertHost() {
         </View>
       </View>
     </Modal>
+  );
+}
+
+function usePaintedStyles({ surface, text, action, destructive }: AlertColors) {
+  return useMemo(
+    () => ({
+      dialog: { backgroundColor: surface },
+      text: { color: text },
+      action: { color: action },
+      destructive: { color: destructive },
+    }),
+    [surface, text, action, destructive],
   );
 }
 
@@ -94,17 +109,14 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    backgroundColor: COLOR.surface,
   },
   title: {
-    color: COLOR.white,
     fontSize: 17,
     fontWeight: '600',
     textAlign: 'center',
   },
   message: {
     marginTop: 8,
-    color: COLOR.white,
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'center',
@@ -122,14 +134,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: {
-    color: COLOR.primary,
     fontSize: 16,
     fontWeight: '600',
   },
   cancelText: {
     fontWeight: '400',
-  },
-  destructiveText: {
-    color: COLOR.red,
   },
 });

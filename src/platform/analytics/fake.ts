@@ -37,3 +37,6 @@ export const fakeAnalytics = {
     calls.push({ kind: 'add', name, value });
   }),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeAnalytics satisfies typeof import('.');

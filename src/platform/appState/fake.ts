@@ -26,3 +26,6 @@ export const fakeAppState = {
     };
   }),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeAppState satisfies typeof import('.');

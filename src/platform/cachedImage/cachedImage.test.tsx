@@ -6,12 +6,16 @@ jest.mock('expo-image', () => ({
   Image: (props: object) => jest.requireActual('react').createElement('ExpoImage', props),
 }));
 
-const image = () => screen.UNSAFE_getByType('ExpoImage' as never);
+const image = () => screen.getByTestId('picture');
 
 describe('CachedImage', () => {
   it('keeps one source record while the address and headers stay the same', () => {
     const view = render(
-      <CachedImage uri="https://cdn.test/t.png" headers={{ Authorization: 'bearer a' }} />,
+      <CachedImage
+        uri="https://cdn.test/t.png"
+        headers={{ Authorization: 'bearer a' }}
+        testID="picture"
+      />,
     );
     const first = image().props.source;
     expect(first).toEqual({
@@ -19,18 +23,26 @@ describe('CachedImage', () => {
       headers: { Authorization: 'bearer a' },
     });
     view.rerender(
-      <CachedImage uri="https://cdn.test/t.png" headers={{ Authorization: 'bearer a' }} />,
+      <CachedImage
+        uri="https://cdn.test/t.png"
+        headers={{ Authorization: 'bearer a' }}
+        testID="picture"
+      />,
     );
     expect(image().props.source).toBe(first);
     view.rerender(
-      <CachedImage uri="https://cdn.test/t.png" headers={{ Authorization: 'bearer b' }} />,
+      <CachedImage
+        uri="https://cdn.test/t.png"
+        headers={{ Authorization: 'bearer b' }}
+        testID="picture"
+      />,
     );
     expect(image().props.source.headers).toEqual({ Authorization: 'bearer b' });
   });
 
   it('sends no headers unless given and reports progress as loaded and total bytes', () => {
     const onProgress = jest.fn();
-    render(<CachedImage uri="https://cdn.test/o.png" onProgress={onProgress} />);
+    render(<CachedImage uri="https://cdn.test/o.png" onProgress={onProgress} testID="picture" />);
     expect(image().props.source).toEqual({ uri: 'https://cdn.test/o.png' });
     image().props.onProgress({ loaded: 30, total: 120 });
     expect(onProgress).toHaveBeenCalledWith(30, 120);

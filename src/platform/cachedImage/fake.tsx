@@ -8,3 +8,6 @@ import type { CachedImageProps } from '.';
 export const fakeCachedImage = {
   CachedImage: (props: CachedImageProps) => createElement('FakeCachedImage', props),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeCachedImage satisfies typeof import('.');

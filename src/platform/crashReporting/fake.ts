@@ -29,6 +29,13 @@ function registerNavigationContainer(ref: unknown): void {
   calls.push({ kind: 'registerNavigationContainer', ref });
 }
 
+function wrapRoot<P extends Record<string, unknown>>(
+  component: ComponentType<P>,
+): ComponentType<P> {
+  calls.push({ kind: 'wrapRoot', component: component as ComponentType<never> });
+  return component;
+}
+
 export const fakeCrashReporting = {
   calls,
   reset(): void {
@@ -46,13 +53,11 @@ export const fakeCrashReporting = {
   }),
   registerNavigationContainer: jest.fn(registerNavigationContainer),
   routingInstrumentation: { registerNavigationContainer: jest.fn(registerNavigationContainer) },
-  wrapRoot: jest.fn(
-    <P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> => {
-      calls.push({ kind: 'wrapRoot', component: component as ComponentType<never> });
-      return component;
-    },
-  ),
+  wrapRoot: jest.fn(wrapRoot) as jest.MockedFunction<typeof wrapRoot>,
   captureError: jest.fn((error: unknown) => {
     calls.push({ kind: 'captureError', error });
   }),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeCrashReporting satisfies typeof import('.');

@@ -8,3 +8,6 @@ import type { CreationPictureProps } from '.';
 export const fakeCreationPicture = {
   CreationPicture: (props: CreationPictureProps) => createElement('FakeCreationPicture', props),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeCreationPicture satisfies typeof import('.');

@@ -16,3 +16,6 @@ export const fakeImagePreload = {
     return scriptedAnswer(fakeImagePreload.result);
   }),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeImagePreload satisfies typeof import('.');

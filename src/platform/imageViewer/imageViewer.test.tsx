@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { ImageViewer } from '.';
 
@@ -13,7 +12,7 @@ describe('ImageViewer', () => {
   it('pages through every picture, opening at the chosen one, and closes from its button', () => {
     const onRequestClose = jest.fn();
     render(<ImageViewer images={IMAGES} imageIndex={2} visible onRequestClose={onRequestClose} />);
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = screen.getByTestId('image-viewer-pages');
     expect(list.props).toMatchObject({ data: IMAGES, initialScrollIndex: 2, horizontal: true });
     fireEvent.press(screen.getByTestId('image-viewer-close'));
     expect(onRequestClose).toHaveBeenCalledTimes(1);

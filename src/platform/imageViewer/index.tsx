@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -7,6 +7,8 @@ import {
   PanResponder,
   StyleSheet,
   useWindowDimensions,
+  type PanResponderCallbacks,
+  type PanResponderInstance,
 } from 'react-native';
 
 import { ImageViewerClose } from './ImageViewerClose';
@@ -17,6 +19,13 @@ export type { ImageViewerProps } from './ImageViewerProps';
 // How far a vertical drag must go before the viewer closes instead of springing back.
 const CLOSE_DISTANCE = 120;
 
+// A responder made on the first render and kept; its handlers run only on touch events, so
+// they may read refs.
+function useResponder(handlers: PanResponderCallbacks): PanResponderInstance {
+  const [responder] = useState(() => PanResponder.create(handlers));
+  return responder;
+}
+
 // Full-screen pictures, paged sideways; a vertical swipe closes the viewer.
 export function ImageViewer({
   images,
@@ -26,25 +35,24 @@ export function ImageViewer({
   onRequestClose,
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
-  const drag = useRef(new Animated.Value(0)).current;
-  const close = useRef(onRequestClose);
-  useEffect(() => {
-    close.current = onRequestClose;
-  }, [onRequestClose]);
+  const [drag] = useState(() => new Animated.Value(0));
+  // What the swipe reads when it moves: the props of the last committed render.
+  const latest = useRef({ onRequestClose, swipeToCloseEnabled });
+  useLayoutEffect(() => {
+    latest.current = { onRequestClose, swipeToCloseEnabled };
+  });
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, move) =>
-          swipeToCloseEnabled && Math.abs(move.dy) > 10 && Math.abs(move.dy) > Math.abs(move.dx),
-        onPanResponderMove: (_, move) => drag.setValue(move.dy),
-        onPanResponderRelease: (_, move) => {
-          if (Math.abs(move.dy) > CLOSE_DISTANCE) close.current();
-          Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
-        },
-      }),
-    [drag, swipeToCloseEnabled],
-  );
+  const swipe = useResponder({
+    onMoveShouldSetPanResponder: (_, move) =>
+      latest.current.swipeToCloseEnabled &&
+      Math.abs(move.dy) > 10 &&
+      Math.abs(move.dy) > Math.abs(move.dx),
+    onPanResponderMove: (_, move) => drag.setValue(move.dy),
+    onPanResponderRelease: (_, move) => {
+      if (Math.abs(move.dy) > CLOSE_DISTANCE) latest.current.onRequestClose();
+      Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
+    },
+  });
 
   const opacity = drag.interpolate({
     inputRange: [-height / 2, 0, height / 2],
@@ -60,6 +68,7 @@ export function ImageViewer({
           {...swipe.panHandlers}
         >
           <FlatList
+            testID="image-viewer-pages"
             data={images}
             horizontal
             pagingEnabled

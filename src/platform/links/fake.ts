@@ -36,3 +36,6 @@ export const fakeLinks = {
     subscribe(dynamicLinks, listener),
   ),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeLinks satisfies typeof import('.');

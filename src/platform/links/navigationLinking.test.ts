@@ -1,6 +1,16 @@
+import { getStateFromPath, type ParamListBase } from '@react-navigation/native';
+
 import type { fakeLinks as FakeLinks } from './fake';
+import type { LinkSettings } from './LinkSettings';
 
 jest.mock('.', () => jest.requireActual('./fake').fakeLinks);
+
+// The app's link settings, as src/root/Navigator hands them over from src/root/linkingConfig.
+const APP_LINKS: LinkSettings<ParamListBase> = {
+  prefix: 'velmo://app',
+  screens: { Login: 'login/:params' },
+  getStateFromPath,
+};
 
 type Loaded = { createLinking: typeof import('./navigationLinking').createLinking };
 
@@ -21,18 +31,18 @@ function freshProcess(initialLink: string | null): Loaded & { links: typeof Fake
 
 describe('createLinking (phone)', () => {
   it('carries the app-link prefix and the one "Login" route', () => {
-    const options = freshProcess(null).createLinking();
+    const options = freshProcess(null).createLinking(APP_LINKS);
     expect(options.prefixes).toEqual(['velmo://app']);
     expect(options.config).toEqual({ screens: { Login: 'login/:params' } });
   });
 
   it("gives the launch link to the process's first container only", async () => {
     const { createLinking, links } = freshProcess('velmo://app/login/access_token=abc');
-    const first = createLinking();
+    const first = createLinking(APP_LINKS);
     await expect(first.getInitialURL?.()).resolves.toBe('velmo://app/login/access_token=abc');
     // Every later container (after a sign-in or a sign-out) starts at its first route.
     await expect(first.getInitialURL?.()).resolves.toBeNull();
-    await expect(createLinking().getInitialURL?.()).resolves.toBeNull();
+    await expect(createLinking(APP_LINKS).getInitialURL?.()).resolves.toBeNull();
     expect(links.getInitialLink).toHaveBeenCalledTimes(1);
   });
 });

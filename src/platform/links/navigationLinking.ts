@@ -1,17 +1,21 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { getStateFromPath, LINK_PREFIX, linkingScreens } from '@/root/linkingConfig';
 import { getInitialLink } from '.';
+import type { LinkSettings } from './LinkSettings';
 
 let launchLinkHandedOut = false;
 
 // Only the process's first navigation container is given the link that launched the app: every
 // later container (after a sign-in or a sign-out) starts at its first route, so an old launch
 // link can never undo a sign-out. Links opened while the app runs still route.
-export function createLinking<T extends ParamListBase>(): LinkingOptions<T> {
+export function createLinking<T extends ParamListBase>({
+  prefix,
+  screens,
+  getStateFromPath,
+}: LinkSettings<T>): LinkingOptions<T> {
   return {
-    prefixes: [LINK_PREFIX],
-    config: { screens: linkingScreens },
+    prefixes: [prefix],
+    config: { screens },
     getStateFromPath,
     getInitialURL: async () => {
       if (launchLinkHandedOut) return null;

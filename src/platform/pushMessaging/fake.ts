@@ -82,3 +82,10 @@ export const fakePushMessaging = {
     };
   }),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports except
+// the converters from the SDK's records, which only the module itself uses.
+fakePushMessaging satisfies Omit<
+  typeof import('.'),
+  'toPushPermission' | 'toForegroundMessage' | 'toNotificationPayload'
+>;

@@ -14,3 +14,6 @@ export const fakeRemoteConfig = {
   fetchAndActivate: jest.fn((): Promise<void> => scriptedAnswer(fakeRemoteConfig.fetchResult)),
   getAllValues: jest.fn((): Record<string, string> => ({ ...fakeRemoteConfig.values })),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeRemoteConfig satisfies typeof import('.');

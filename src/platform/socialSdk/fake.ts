@@ -28,3 +28,6 @@ export const fakeSocialSdk = {
     calls: [...calls],
   })),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeSocialSdk satisfies typeof import('.');

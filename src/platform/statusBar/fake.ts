@@ -12,3 +12,6 @@ export const fakeStatusBar = {
     fakeStatusBar.hideCount += 1;
   }),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeStatusBar satisfies typeof import('.');

@@ -20,3 +20,6 @@ export const fakeTrackingPermission = {
     scriptedAnswer(fakeTrackingPermission.dialogAnswer),
   ),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeTrackingPermission satisfies typeof import('.');

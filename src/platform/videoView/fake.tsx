@@ -9,3 +9,6 @@ import type { VideoViewProps } from '.';
 export const fakeVideoView = {
   VideoView: (props: VideoViewProps) => createElement('FakeVideoView', props),
 };
+
+// Mocked in place of the whole module, so it must offer everything the module exports.
+fakeVideoView satisfies typeof import('.');

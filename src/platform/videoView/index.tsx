@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
+import { useVideoPlayer, VideoView as ExpoVideoView, type VideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -11,6 +11,12 @@ export type VideoViewProps = {
   controls?: boolean;
   testID?: string;
 };
+
+// The player is expo-video's handle on a native object, not React state: its settings are
+// changed by setting its properties.
+function setMuted(player: VideoPlayer, muted: boolean): void {
+  player.muted = muted;
+}
 
 // Fills its box, cropped to cover it.
 export function VideoView({
@@ -28,7 +34,7 @@ export function VideoView({
   });
 
   useEffect(() => {
-    player.muted = muted;
+    setMuted(player, muted);
   }, [player, muted]);
 
   return (

@@ -19,19 +19,19 @@ describe('useInterval', () => {
   it('keeps one timer through re-renders and calls the newest callback, on the grid of its start', () => {
     const calls: string[] = [];
     const named = (name: string) => () => calls.push(name);
-    const hook = mount({ callback: named('first'), period: 1000 });
+    const { rerender } = mount({ callback: named('first'), period: 1000 });
 
     advance(300);
-    hook.rerender({ callback: named('second'), period: 1000 });
+    rerender({ callback: named('second'), period: 1000 });
     advance(699);
-    hook.rerender({ callback: named('third'), period: 1000 });
+    rerender({ callback: named('third'), period: 1000 });
     // The tick comes 1 ms after the re-render and must see the callback it passed.
     advance(1);
     expect(calls).toEqual(['third']);
     expect(jest.getTimerCount()).toBe(1);
 
     for (let i = 0; i < 10; i++) {
-      hook.rerender({ callback: named(`render ${i}`), period: 1000 });
+      rerender({ callback: named(`render ${i}`), period: 1000 });
       advance(50);
     }
     advance(499);
@@ -43,9 +43,9 @@ describe('useInterval', () => {
 
   it('restarts on a change of period, with the first tick one new period later', () => {
     const callback = jest.fn();
-    const hook = mount({ callback, period: 1000 });
+    const { rerender } = mount({ callback, period: 1000 });
     advance(600);
-    hook.rerender({ callback, period: 700 });
+    rerender({ callback, period: 700 });
     advance(699);
     expect(callback).not.toHaveBeenCalled();
     advance(1);
@@ -54,14 +54,14 @@ describe('useInterval', () => {
 
   it('stops while the period is absent and starts afresh when it comes back', () => {
     const callback = jest.fn();
-    const hook = mount({ callback, period: 1000 });
+    const { rerender } = mount({ callback, period: 1000 });
     advance(400);
-    hook.rerender({ callback, period: null });
+    rerender({ callback, period: null });
     advance(5000);
     expect(callback).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
 
-    hook.rerender({ callback, period: 1000 });
+    rerender({ callback, period: 1000 });
     advance(999);
     expect(callback).not.toHaveBeenCalled();
     advance(1);
@@ -80,16 +80,16 @@ describe('useInterval', () => {
   it('runs a timer for the period 0', async () => {
     jest.useRealTimers();
     const callback = jest.fn();
-    const hook = mount({ callback, period: 0 });
+    const { unmount } = mount({ callback, period: 0 });
     await waitFor(() => expect(callback.mock.calls.length).toBeGreaterThanOrEqual(3));
-    hook.unmount();
+    unmount();
   });
 
   it('stops when its owner unmounts', () => {
     const callback = jest.fn();
-    const hook = mount({ callback, period: 1000 });
+    const { unmount } = mount({ callback, period: 1000 });
     advance(500);
-    hook.unmount();
+    unmount();
     advance(5000);
     expect(callback).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);

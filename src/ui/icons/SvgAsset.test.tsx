@@ -1,14 +1,28 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import { COLOR } from '@/ui/theme/COLOR';
 import { ICONS, ICON_NAMES } from './ICONS';
 import { SvgAsset } from './SvgAsset';
 import { EXPECTED_ICON_NAMES } from './testing/EXPECTED_ICON_NAMES';
 
-const SHAPES: unknown[] = [Path, Circle, Rect, Ellipse, Line, Polygon, Polyline];
-const PAINTED: unknown[] = [...SHAPES, G, Svg];
+// The drawing elements as host elements that keep the props the icon set hands them, each with a
+// test id naming its kind: the native nodes below the real ones hold the paint in their own
+// encoding.
+jest.mock('react-native-svg', () => {
+  const { createElement } = jest.requireActual('react');
+  const element = (kind: string) => (props: object) =>
+    createElement(`Svg${kind}`, { ...props, testID: `svg-${kind}` });
+  const KINDS = ['Path', 'Circle', 'Rect', 'Ellipse', 'Line', 'Polygon', 'Polyline', 'G'];
+  return {
+    __esModule: true,
+    default: element('Surface'),
+    ...Object.fromEntries(KINDS.map((kind) => [kind, element(kind)])),
+  };
+});
+
+const SHAPES = /^svg-(Path|Circle|Rect|Ellipse|Line|Polygon|Polyline)$/;
+const PAINTED = /^svg-(Path|Circle|Rect|Ellipse|Line|Polygon|Polyline|G|Surface)$/;
 const PAINT_PROPS = [
   'fill',
   'stroke',
@@ -22,17 +36,16 @@ type Paint = Partial<Record<(typeof PAINT_PROPS)[number], unknown>>;
 // What each shape is painted with once inherited paint is taken into account, as the
 // drawing surface resolves it: the nearest ancestor that sets a property wins.
 function paints(): Paint[] {
-  const shapes = screen.UNSAFE_root.findAll((node) => SHAPES.includes(node.type), { deep: true });
-  return shapes.map((shape) => {
+  return screen.queryAllByTestId(SHAPES).map((shape) => {
     const paint: Paint = {};
     for (let node: ReactTestInstance | null = shape; node; node = node.parent) {
-      // The native nodes below these components hold the paint in their own encoding.
-      if (!PAINTED.includes(node.type)) continue;
+      const kind = typeof node.type === 'string' ? String(node.props.testID) : '';
+      if (!PAINTED.test(kind)) continue;
       for (const prop of PAINT_PROPS) {
         if (paint[prop] === undefined && node.props[prop] !== undefined)
           paint[prop] = node.props[prop];
       }
-      if (node.type === Svg) break;
+      if (kind === 'svg-Surface') break;
     }
     return paint;
   });
@@ -45,7 +58,7 @@ const colours = (list: Paint[]) =>
     ),
   ].sort();
 
-const surface = () => screen.UNSAFE_getByType(Svg).props;
+const surface = () => screen.getByTestId('svg-Surface').props;
 
 const OUTLINED = [
   'image',

@@ -28,11 +28,11 @@ function freshModules(load: () => Promise<void>): Modules {
 describe('useAppFonts', () => {
   it('turns true once the faces have loaded, loading them once for every screen', async () => {
     const { useAppFonts, loadAppFonts, logError } = freshModules(async () => undefined);
-    const first = renderHook(() => useAppFonts());
-    const second = renderHook(() => useAppFonts());
-    expect(first.result.current).toBe(false);
-    await waitFor(() => expect(first.result.current).toBe(true));
-    await waitFor(() => expect(second.result.current).toBe(true));
+    const { result: first } = renderHook(() => useAppFonts());
+    const { result: second } = renderHook(() => useAppFonts());
+    expect(first.current).toBe(false);
+    await waitFor(() => expect(first.current).toBe(true));
+    await waitFor(() => expect(second.current).toBe(true));
     expect(loadAppFonts).toHaveBeenCalledTimes(1);
     expect(logError).not.toHaveBeenCalled();
 
@@ -43,10 +43,10 @@ describe('useAppFonts', () => {
   it('turns true when loading fails, and logs the failure once', async () => {
     const failure = new Error('font file missing');
     const { useAppFonts, logError } = freshModules(() => Promise.reject(failure));
-    const first = renderHook(() => useAppFonts());
-    const second = renderHook(() => useAppFonts());
-    await waitFor(() => expect(first.result.current).toBe(true));
-    await waitFor(() => expect(second.result.current).toBe(true));
+    const { result: first } = renderHook(() => useAppFonts());
+    const { result: second } = renderHook(() => useAppFonts());
+    await waitFor(() => expect(first.current).toBe(true));
+    await waitFor(() => expect(second.current).toBe(true));
     expect(logError).toHaveBeenCalledTimes(1);
     expect(logError).toHaveBeenCalledWith(expect.any(String), failure);
   });

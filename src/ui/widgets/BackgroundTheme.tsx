@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signInBackground } from '@/assets/images/signInBackground';
+import { AssetPicture } from '@/platform/assetPicture';
 import { defaultGradient, type GradientSettings } from '@/ui/theme/defaultGradient';
 
 type Props = {
@@ -14,12 +14,7 @@ type Props = {
 export function BackgroundTheme({ children, gradientStyle = defaultGradient }: Props) {
   return (
     <View style={styles.fill}>
-      <Image
-        source={signInBackground}
-        contentFit="cover"
-        contentPosition="center"
-        style={StyleSheet.absoluteFill}
-      />
+      <AssetPicture source={signInBackground} fit="cover" style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={gradientStyle.colors}
         locations={gradientStyle.locations}

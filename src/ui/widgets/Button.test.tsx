@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
 
@@ -47,11 +47,11 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  // The touchable fades to a new resting opacity on the native side, which a test cannot
-  // watch; what it is handed is what it fades to.
+  // The touchable fades to a new resting opacity on the native side, which the drawn style never
+  // shows; the fade it starts tells what it comes to rest at.
   it('hands the touchable the new look on every change of disabled and style', () => {
-    const resting = () =>
-      StyleSheet.flatten(screen.UNSAFE_getByType(TouchableOpacity).props.style).opacity;
+    const fade = jest.spyOn(Animated, 'timing');
+    const resting = () => (fade.mock.lastCall?.[1] as Animated.TimingAnimationConfig).toValue;
     const { rerender } = render(<Button style={{ opacity: 0.9 }} testID="button" />);
     rerender(<Button style={{ opacity: 0.9 }} disabled testID="button" />);
     expect(resting()).toBe(0.5);
@@ -59,5 +59,6 @@ describe('Button', () => {
     expect(resting()).toBe(0.5);
     rerender(<Button style={{ opacity: 0.7 }} testID="button" />);
     expect(resting()).toBe(0.7);
+    fade.mockRestore();
   });
 });

@@ -1,7 +1,5 @@
-import MaskedView from '@react-native-masked-view/masked-view';
-import { render, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { COLOR } from '@/ui/theme/COLOR';
 import { GradientText } from './GradientText';
@@ -14,16 +12,17 @@ describe('GradientText', () => {
         Welcome
       </GradientText>,
     );
-    const mask = screen.UNSAFE_getByType(MaskedView).props.maskElement;
+    const mask = screen.getByTestId('gradient-text-mask');
     expect(mask.props).toMatchObject({ style, numberOfLines: 2, children: 'Welcome' });
 
-    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    // The gradient's native view takes its colours processed and its ends as [x, y].
+    const gradient = screen.getByTestId('gradient-text-gradient');
     expect(gradient.props).toMatchObject({
-      colors: [COLOR.primary, COLOR.primary],
-      start: { x: 0, y: 0 },
-      end: { x: 1, y: 0 },
+      colors: [processColor(COLOR.primary), processColor(COLOR.primary)],
+      startPoint: [0, 0],
+      endPoint: [1, 0],
     });
-    const copy = gradient.findByType(Text);
+    const copy = within(gradient).getByText('Welcome');
     expect(copy.props.numberOfLines).toBe(2);
     expect(StyleSheet.flatten(copy.props.style)).toEqual({
       fontSize: 30,

@@ -14,8 +14,13 @@ const RIGHT = { x: 1, y: 0 };
 // the text's box, so that mask and gradient line up.
 export function GradientText({ color1, color2, style, ...text }: GradientTextProps) {
   return (
-    <MaskedView maskElement={<Text {...text} style={style} />}>
-      <LinearGradient colors={[color1, color2]} start={LEFT} end={RIGHT}>
+    <MaskedView maskElement={<Text testID="gradient-text-mask" {...text} style={style} />}>
+      <LinearGradient
+        colors={[color1, color2]}
+        start={LEFT}
+        end={RIGHT}
+        testID="gradient-text-gradient"
+      >
         <Text {...text} style={[style, styles.invisible]} />
       </LinearGradient>
     </MaskedView>

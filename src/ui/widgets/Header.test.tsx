@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { SvgAsset } from '@/ui/icons/SvgAsset';
 import { COLOR } from '@/ui/theme/COLOR';
 import { Header } from './Header';
 
@@ -10,12 +9,17 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
+// Icons drawn as host elements that keep their props, so the test reads which icon is drawn in
+// which colour.
+jest.mock('@/ui/icons/SvgAsset', () => ({
+  SvgAsset: (props: object) =>
+    jest.requireActual('react').createElement('FakeSvgAsset', { ...props, testID: 'icon' }),
+}));
 
 const slotWidths = () =>
-  screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === '20%',
-  ).length;
+  ['header-left', 'header-right'].map(
+    (slot) => StyleSheet.flatten(screen.getByTestId(slot).props.style).width,
+  );
 
 describe('Header', () => {
   it('goes back one screen from its back button', () => {
@@ -27,7 +31,7 @@ describe('Header', () => {
   it('keeps both side slots when they are empty, so the title stays centred', () => {
     render(<Header title="Result" />);
     expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(slotWidths()).toBe(2);
+    expect(slotWidths()).toEqual(['20%', '20%']);
     expect(StyleSheet.flatten(screen.getByText('Result').props.style).color).toBe(COLOR.main);
   });
 
@@ -40,7 +44,7 @@ describe('Header', () => {
         renderRight={() => <Text>more</Text>}
       />,
     );
-    const icons = screen.UNSAFE_getAllByType(SvgAsset);
+    const icons = screen.getAllByTestId('icon');
     expect(icons.map((icon) => [icon.props.name, icon.props.color])).toEqual([
       ['face_view', COLOR.yellow],
     ]);
@@ -48,6 +52,6 @@ describe('Header', () => {
       COLOR.yellow,
     );
     expect(screen.getByText('more')).toBeTruthy();
-    expect(slotWidths()).toBe(2);
+    expect(slotWidths()).toEqual(['20%', '20%']);
   });
 });

@@ -27,7 +27,7 @@ export function Header({
   return (
     <View style={styles.row}>
       {/* Both side slots keep their width when empty, so the title stays centred. */}
-      <View style={styles.side}>
+      <View style={styles.side} testID="header-left">
         {withBack ? (
           <Button style={styles.back} onPress={() => navigation.goBack()} testID="header-back">
             <SvgAsset name="angle_left" color={COLOR.white} style={styles.backIcon} />
@@ -42,7 +42,7 @@ export function Header({
           {title}
         </Typography>
       </View>
-      <View style={styles.side}>
+      <View style={styles.side} testID="header-right">
         {renderRight ? renderRight() : <View style={styles.emptyRight} />}
       </View>
     </View>

@@ -1,12 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SvgAsset } from '@/ui/icons/SvgAsset';
 import { COLOR } from '@/ui/theme/COLOR';
 import { byWidth } from '@/ui/theme/scaling';
 import { ImageSelectPlaceholder } from './ImageSelectPlaceholder';
 
-const well = () => screen.UNSAFE_getByType(SvgAsset).parent?.parent;
+// Icons drawn as host elements that keep their props, so the test reads which icon is drawn in
+// which colour.
+jest.mock('@/ui/icons/SvgAsset', () => ({
+  SvgAsset: (props: object) =>
+    jest.requireActual('react').createElement('FakeSvgAsset', { ...props, testID: 'icon' }),
+}));
+
+const well = () => screen.getByTestId('image-select-well');
 
 describe('ImageSelectPlaceholder', () => {
   it('draws a dashed box with the plus well and the caption, and answers a press', () => {
@@ -25,7 +31,7 @@ describe('ImageSelectPlaceholder', () => {
       borderStyle: 'dashed',
       backgroundColor: COLOR.surface,
     });
-    expect(screen.UNSAFE_getByType(SvgAsset).props).toMatchObject({
+    expect(screen.getByTestId('icon').props).toMatchObject({
       name: 'plus',
       color: COLOR.surface,
     });
@@ -42,6 +48,6 @@ describe('ImageSelectPlaceholder', () => {
   it('shows the icon alone with removeContent, on a clear well with removeIconBg', () => {
     render(<ImageSelectPlaceholder text="Pick a face" removeContent removeIconBg />);
     expect(screen.queryByText('Pick a face')).toBeNull();
-    expect(StyleSheet.flatten(well()?.props.style).backgroundColor).toBe('transparent');
+    expect(StyleSheet.flatten(well().props.style).backgroundColor).toBe('transparent');
   });
 });

@@ -36,6 +36,7 @@ export function ImageSelectPlaceholder({
           styles.well,
           { backgroundColor: removeIconBg ? 'transparent' : iconBackgroundColor },
         ]}
+        testID="image-select-well"
       >
         <SvgAsset name="plus" style={styles.icon} color={iconColor} />
       </View>

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { LoadingModal } from './LoadingModal';
 
@@ -7,7 +6,7 @@ describe('LoadingModal', () => {
   it('shows the fixed English text by default, over the app, with no way to dismiss it', () => {
     render(<LoadingModal />);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    const modal = screen.UNSAFE_getByType(Modal).props;
+    const modal = screen.getByTestId('loading-modal-window').props;
     expect(modal).toMatchObject({ visible: true, transparent: true, animationType: 'none' });
     // The hardware back button reaches onRequestClose, which must leave the modal up.
     expect(() => modal.onRequestClose()).not.toThrow();

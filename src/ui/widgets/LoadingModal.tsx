@@ -11,7 +11,13 @@ const ignoreBack = () => undefined;
 
 export function LoadingModal({ text = 'Loading...' }: Props) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ignoreBack}
+      testID="loading-modal-window"
+    >
       <View style={styles.layer} testID="loading-modal">
         <ActivityIndicator size="large" color={COLOR.primary} />
         <Typography size={20} weight="600" color={COLOR.primary} style={styles.text}>

@@ -1,4 +1,3 @@
-import BottomSheet from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { logError } from '@/core/log/redact';
@@ -7,8 +6,18 @@ import { SheetBackdrop } from './SheetBackdrop';
 import { WebViewModal } from './WebViewModal';
 
 jest.mock('@/core/log/redact', () => ({ logError: jest.fn() }));
+// The sheet as a host element that keeps the props it was given, so a test can read them and
+// play its position changes.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+  __esModule: true,
+  default: (props: object) =>
+    jest
+      .requireActual('react')
+      .createElement('FakeBottomSheet', { testID: 'page-sheet', ...props }),
+}));
 
-const sheet = () => screen.UNSAFE_getByType(BottomSheet);
+const sheet = () => screen.getByTestId('page-sheet');
 const report = (index: number) => act(() => sheet().props.onChange(index));
 
 beforeEach(() => jest.mocked(logError).mockClear());

@@ -2,8 +2,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BASEURL } from '@/core/api/config';
 import { logError } from '@/core/log/redact';
+import { getBuildSettings } from '@/platform/buildSettings';
 import { WebView } from '@/platform/webView';
 import { toWidth } from '@/ui/theme/scaling';
 import { SheetBackdrop } from './SheetBackdrop';
@@ -14,12 +14,14 @@ type Props = {
   close?: () => void;
 };
 
+// The app's own service, whose pages may be plain http in the local run.
+const SERVICE_BASE = getBuildSettings().BASEURL;
 const SNAP_POINTS = ['80%'];
 const CLOSED = -1;
 const doNothing = () => undefined;
 
 export function WebViewModal({ source, close = doNothing }: Props) {
-  const safe = isSafePageAddress(source, BASEURL);
+  const safe = isSafePageAddress(source, SERVICE_BASE);
 
   useEffect(() => {
     if (!safe) logError('WebViewModal', new Error('Refused a page that is not an https address'));

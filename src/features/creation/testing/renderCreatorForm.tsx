@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CreatorFormParams, RootParamList } from '@/root/routes';
@@ -101,7 +101,9 @@ export function renderCreatorForm(setup: Setup = {}) {
 
   function Root() {
     const [value, setValue] = useState(session);
-    setSession = setValue;
+    useEffect(() => {
+      setSession = setValue;
+    }, []);
     return (
       <AppContext.Provider value={value}>
         <OnboardingContext.Provider value={{ onboardingStep: setup.step ?? -1, goNext }}>
