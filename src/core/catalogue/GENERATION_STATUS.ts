@@ -1,4 +1,5 @@
 import type { GenerationStatus } from '@/core/api/types';
+import type { TranslationKey } from '@/core/i18n/i18n';
 
 export const GENERATION_STATUS = Object.freeze({
   IN_QUEUE: 'IN_QUEUE',
@@ -8,15 +9,16 @@ export const GENERATION_STATUS = Object.freeze({
 } as const satisfies Record<GenerationStatus, GenerationStatus>);
 
 type ByStatus = Readonly<Record<GenerationStatus, string>>;
+type KeyByStatus = Readonly<Record<GenerationStatus, TranslationKey>>;
 
-export const GENERATION_STATUS_TITLE: ByStatus = Object.freeze({
+export const GENERATION_STATUS_TITLE: KeyByStatus = Object.freeze({
   IN_QUEUE: 'media.process.in_queue.title',
   IN_PROGRESS: 'media.process.in_progress.title',
   DONE: 'media.process.done.title',
   FAILED: 'media.process.failed.title',
 });
 
-export const GENERATION_STATUS_TEXT: ByStatus = Object.freeze({
+export const GENERATION_STATUS_TEXT: KeyByStatus = Object.freeze({
   IN_QUEUE: 'media.process.in_queue.description',
   IN_PROGRESS: 'media.process.in_progress.description',
   DONE: 'media.process.done.description',

@@ -1,4 +1,10 @@
-export type SwapSpeed = { readonly title: string; readonly value: number; readonly icon: string };
+import type { TranslationKey } from '@/core/i18n/i18n';
+
+export type SwapSpeed = {
+  readonly title: TranslationKey;
+  readonly value: number;
+  readonly icon: string;
+};
 
 // The face-swap form starts on the first entry.
 export const SWAP_SPEEDS: readonly SwapSpeed[] = Object.freeze([

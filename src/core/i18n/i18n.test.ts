@@ -1,4 +1,4 @@
-import { i18n, translate, type TranslationValues } from './i18n';
+import { i18n, translate, type TranslationKey, type TranslationValues } from './i18n';
 
 afterEach(() => i18n.changeLanguage('en'));
 
@@ -55,6 +55,6 @@ describe('looking up a text', () => {
     await i18n.changeLanguage(language);
     expect(translate(key, values)).toBe(shown);
     // Screens use the instance's own accessor, which must follow the same rules.
-    expect(i18n.t(key ?? '', values)).toBe(shown);
+    expect(i18n.t((key ?? '') as TranslationKey, values as never)).toBe(shown);
   });
 });

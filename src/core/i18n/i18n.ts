@@ -1,10 +1,16 @@
-import i18next from 'i18next';
+import i18next, { type ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
 import { tr } from './tr';
 
 export type TranslationValues = Record<string, unknown>;
+
+// A key of the built-in tables, checked by the type checker.
+export type TranslationKey = ParseKeys<'translation'>;
+
+// Looks up a built-in key, for helpers that are handed the lookup rather than calling it.
+export type Translate = (key: TranslationKey) => string;
 
 export const i18n = i18next.createInstance();
 
@@ -27,7 +33,10 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
+// Catalogue fields name a key or hold a plain text, so their lookup takes any string.
+const lookUp = i18n.t.bind(i18n) as unknown as (key: string, values?: TranslationValues) => string;
+
 export function translate(key: string | null | undefined, values?: TranslationValues): string {
   if (!key) return '';
-  return i18n.t(key, values);
+  return lookUp(key, values);
 }

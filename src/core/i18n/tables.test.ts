@@ -1,5 +1,5 @@
 import { en } from './en';
-import { i18n } from './i18n';
+import { i18n, type TranslationKey } from './i18n';
 import { tr } from './tr';
 
 type Table = { readonly [key: string]: string | Table };
@@ -305,7 +305,9 @@ describe('the built-in tables', () => {
     ['tr', flatTr],
   ])('answer every %s key through the lookup with its own text', async (language, flat) => {
     await i18n.changeLanguage(language);
-    const looked = Object.fromEntries(Object.keys(flat).map((key) => [key, i18n.t(key)]));
+    const looked = Object.fromEntries(
+      Object.keys(flat).map((key) => [key, i18n.t(key as TranslationKey)]),
+    );
     expect(looked).toEqual(flat);
   });
 });

@@ -24,7 +24,7 @@ import { getDefaultHeader, http, send, setDefaultHeader } from '@/core/api/clien
 import { API_URL, AUTH_TOKEN_KEY, ONBOARDED_KEY } from '@/core/api/config';
 import type { User } from '@/core/api/types';
 import { anonymousLogin } from '@/core/api/user';
-import { i18n } from '@/core/i18n/i18n';
+import { translate } from '@/core/i18n/i18n';
 import type { AppContextValue } from './AppContext';
 import { SESSION_ERROR_TEXT, useInitApp } from './useInitApp';
 
@@ -249,7 +249,7 @@ describe('a first run', () => {
 
     expect(result.current).toMatchObject({ isReady: true, user: null });
     expect(result.current.references?.loginImage).toBe(LOGIN_IMAGE);
-    expect(i18n.t('startupProbe.text')).toBe('From the service');
+    expect(translate('startupProbe.text')).toBe('From the service');
     // The video of the onboarding list is not a picture to preload.
     expect(fakeImagePreload.requests).toEqual([['https://cdn.test/swap-1.png'], [LOGIN_IMAGE]]);
     expect(requests('GET /auth/me')).toHaveLength(0);

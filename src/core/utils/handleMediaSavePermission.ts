@@ -1,9 +1,10 @@
+import type { Translate } from '@/core/i18n/i18n';
 import { showAlert } from '@/platform/alert';
 import { checkPhotoSavePermission } from './checkPhotoSavePermission';
 import { requestPhotoSavePermission } from './requestPhotoSavePermission';
 
 // True when saving may go ahead; otherwise the user has been told why in an alert.
-export async function handleMediaSavePermission(t: (key: string) => string): Promise<boolean> {
+export async function handleMediaSavePermission(t: Translate): Promise<boolean> {
   const { error, granted } = await checkPhotoSavePermission();
   if (error) {
     showAlert(error);

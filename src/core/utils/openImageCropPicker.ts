@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/i18n/i18n';
 import { pickMedia, type PickedAsset, type PickerOptions } from '@/platform/picker';
 
 // iOS albums the picker offers, in this order.
@@ -21,7 +22,7 @@ export const PICKER_ALBUMS: readonly string[] = Object.freeze([
   'LongExposure',
 ]);
 
-export function pickerOptions(allowVideo: boolean, t: (key: string) => string): PickerOptions {
+export function pickerOptions(allowVideo: boolean, t: Translate): PickerOptions {
   return {
     mediaType: allowVideo ? 'mixed' : 'photo',
     compressImageMaxWidth: 1280,
@@ -35,9 +36,6 @@ export function pickerOptions(allowVideo: boolean, t: (key: string) => string): 
 }
 
 // Rejects when the user cancels or the file cannot be read; the caller logs it.
-export function openImageCropPicker(
-  allowVideo: boolean,
-  t: (key: string) => string,
-): Promise<PickedAsset> {
+export function openImageCropPicker(allowVideo: boolean, t: Translate): Promise<PickedAsset> {
   return pickMedia(pickerOptions(allowVideo, t));
 }

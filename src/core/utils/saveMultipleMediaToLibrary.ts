@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/i18n/i18n';
 import { handleMediaSavePermission } from './handleMediaSavePermission';
 import { saveMedia } from './saveMedia';
 
@@ -12,7 +13,7 @@ export class MediaSaveRefusedError extends Error {
 // or as soon as one save fails; the other saves run on and what they saved stays saved.
 export async function saveMultipleMediaToLibrary(
   addresses: readonly string[],
-  t: (key: string) => string,
+  t: Translate,
 ): Promise<void> {
   if (!(await handleMediaSavePermission(t))) throw new MediaSaveRefusedError();
   await Promise.all(addresses.map((address) => saveMedia(address)));

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -14,7 +15,7 @@ const PRODUCT_NAME = 'Velmo';
 
 type Props = {
   withBackButton?: boolean;
-  title?: string;
+  title?: TranslationKey;
   containerStyle?: StyleProp<ViewStyle>;
 };
 

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { translate } from '@/core/i18n/i18n';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -64,7 +65,7 @@ export function InnerToolCard({
         <View style={[styles.line, showsTryNow ? styles.apart : styles.centred]}>
           {innerTool.showTitleOnDiscover ? (
             <Typography weight="700" color={COLOR.white} size={titleSize}>
-              {t(innerTool.name)}
+              {translate(innerTool.name)}
             </Typography>
           ) : null}
           {showsTryNow ? <BorderGradientText title={t('try_now')} /> : null}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCatalogueText } from '@/core/i18n/useCatalogueText';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '@/root/routes';
@@ -26,7 +26,7 @@ const MEDIA_HEIGHT = byHeight(30);
 
 // Every inner tool of the item shows here: the country and tour rules of Home do not apply.
 export function InnerToolList({ navigation, route }: Props) {
-  const { t } = useTranslation();
+  const text = useCatalogueText();
   // The item travels in the route as a plain record; reading it again gives it its full shape.
   const tool = useMemo(() => readDiscoveryItem(route.params.tool), [route.params.tool]);
 
@@ -41,7 +41,7 @@ export function InnerToolList({ navigation, route }: Props) {
         <SvgAsset name="angle_left" color={COLOR.white} style={styles.backIcon} />
       </Button>
       <Typography size={24} weight="500" color={COLOR.white} center style={styles.title}>
-        {t(tool.title)}
+        {text(tool.title)}
       </Typography>
       {/* Mirrors the back button so that the title stays centred. */}
       <View

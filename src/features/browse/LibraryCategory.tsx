@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useCatalogueText } from '@/core/i18n/useCatalogueText';
 import type { FaceSwapCategory, FaceSwapTemplate } from '@/core/catalogue/References';
 import { COLOR } from '@/ui/theme/COLOR';
 import { Typography } from '@/ui/theme/Typography';
@@ -20,13 +20,13 @@ type Props = {
 };
 
 export function LibraryCategory({ onboardingStep, index, list, goQuindorax }: Props) {
-  const { t } = useTranslation();
+  const text = useCatalogueText();
   const anchored = onboardingStep === TOUR_STEP && index === TOUR_INDEX;
   const testID = `library-category-${index}`;
   const content = (
     <>
       <Typography size={24} weight="700" color={COLOR.white} style={styles.title}>
-        {t(list.title)}
+        {text(list.title)}
       </Typography>
       <LibraryItemList list={list} onboardingCondition={anchored} goQuindorax={goQuindorax} />
     </>

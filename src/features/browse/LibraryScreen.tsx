@@ -1,4 +1,5 @@
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { translate } from '@/core/i18n/i18n';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
@@ -88,7 +89,7 @@ export function LibraryScreen() {
           renderItem={({ item }) => (
             <LibraryTile
               job={item}
-              name={libraryTileName(item, toolTypes, t)}
+              name={libraryTileName(item, toolTypes, translate)}
               token={token}
               onPress={navigateToResult}
             />

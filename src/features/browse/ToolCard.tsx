@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
+import { useCatalogueText } from '@/core/i18n/useCatalogueText';
 import { useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkToolCountry } from '@/core/catalogue/checkToolCountry';
@@ -35,15 +35,15 @@ export function ToolCard({ tool, navigation }: Props) {
 }
 
 function ToolTitle({ tool, children }: { tool: Tool; children?: ReactNode }) {
-  const { t } = useTranslation();
+  const text = useCatalogueText();
   return (
     <View style={styles.titleLine}>
       <SvgAsset name={tool.iconName} color={tool.color ?? COLOR.white} style={styles.icon} />
       <View style={styles.texts}>
         <Typography size={18} color={COLOR.white}>
-          {t(tool.name)}
+          {text(tool.name)}
         </Typography>
-        <Typography color={COLOR.grayLight}>{t(tool.description)}</Typography>
+        <Typography color={COLOR.grayLight}>{text(tool.description)}</Typography>
       </View>
       {children}
     </View>

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { translate } from '@/core/i18n/i18n';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -58,7 +59,7 @@ export function ToolList() {
               testID={`discover-media-${item.title}`}
             />
             <Typography color={COLOR.white} style={styles.title}>
-              {t(item.title)}
+              {translate(item.title)}
             </Typography>
           </Button>
         ))}

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { translate } from '@/core/i18n/i18n';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -24,7 +25,7 @@ export function UpcomingToolCard({ tool }: Props) {
           <Typography weight="600">{t('comingSoon')}</Typography>
         </View>
         <Typography size={28} weight="500" center>
-          {t(tool.description)}
+          {translate(tool.description)}
         </Typography>
       </LinearGradient>
     </View>

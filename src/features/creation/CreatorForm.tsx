@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { translate } from '@/core/i18n/i18n';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -96,7 +97,7 @@ export function CreatorForm() {
     <Container testID="creator-form">
       <Header
         withBack
-        title={title ? t(title) : ''}
+        title={title ? translate(title) : ''}
         titleIcon={tool.iconName ?? undefined}
         color={tool.color ?? undefined}
         renderRight={() => (

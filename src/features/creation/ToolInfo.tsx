@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useCatalogueText } from '@/core/i18n/useCatalogueText';
 import type { Tool } from '@/core/catalogue/References';
 import { SvgAsset } from '@/ui/icons/SvgAsset';
 import { COLOR } from '@/ui/theme/COLOR';
@@ -11,22 +11,22 @@ type Props = { tool: Pick<Tool, 'name' | 'description' | 'color' | 'instructions
 
 // Every tool's help opens with the face icon, whatever the tool's own icon is.
 export function ToolInfo({ tool }: Props) {
-  const { t } = useTranslation();
+  const text = useCatalogueText();
   const color = tool.color ?? COLOR.white;
   return (
     <View style={styles.body} testID="tool-info">
       <SvgAsset name="face_view" color={color} style={styles.icon} />
       <Typography size={24} weight="600" color={color} center>
-        {t(tool.name)}
+        {text(tool.name)}
       </Typography>
       <Typography size={16} color={color} center style={styles.description}>
-        {t(tool.description)}
+        {text(tool.description)}
       </Typography>
       {tool.instructions.map((instruction, index) => (
         <View key={`${index}-${instruction}`} style={styles.instruction}>
           <SvgAsset name="message_info" color={COLOR.yellow} style={styles.instructionIcon} />
           <Typography size={16} color={COLOR.white} style={styles.instructionText}>
-            {t(instruction)}
+            {text(instruction)}
           </Typography>
         </View>
       ))}

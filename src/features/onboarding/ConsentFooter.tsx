@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { WEB_VIEW_SOURCE } from '@/core/catalogue/WEB_VIEW_SOURCE';
+import { translate } from '@/core/i18n/i18n';
 import { COLOR } from '@/ui/theme/COLOR';
 import { faceForWeight } from '@/platform/fonts/fontFaces';
 import { adjustFont } from '@/ui/theme/scaling';
@@ -36,7 +37,7 @@ export function ConsentFooter({ size, openPage }: Props) {
         label={t('walkthrough.footer_part4')}
         onPress={() => openPage(WEB_VIEW_SOURCE.TERMS)}
       />
-      {i18n.language === 'tr' ? ` ${t('walkthrough.footer_part5')}` : null}
+      {i18n.language === 'tr' ? ` ${translate('walkthrough.footer_part5')}` : null}
     </Text>
   );
 }

@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { TranslationKey } from '@/core/i18n/i18n';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -49,7 +50,7 @@ type PictureField = 'source_img' | 'target_img';
 // The job's own pictures, each under its label.
 const LABELLED_PICTURES: Record<
   'faceImage' | 'targetImage' | 'modelImage' | 'garmentImage',
-  { label: string; field: PictureField; testID: string }
+  { label: TranslationKey; field: PictureField; testID: string }
 > = {
   faceImage: { label: 'media.faceImage', field: 'source_img', testID: 'result-face-image' },
   targetImage: { label: 'media.targetImage', field: 'target_img', testID: 'result-target-image' },

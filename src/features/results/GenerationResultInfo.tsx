@@ -1,4 +1,5 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { translate } from '@/core/i18n/i18n';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
@@ -44,6 +45,7 @@ type Props = {
 
 function SaveStatusView({ status }: { status: DownloadStatus }) {
   const { t } = useTranslation();
+  const message = DOWNLOAD_STATUS_MESSAGE[status];
   return (
     <View style={styles.statusView} testID={`result-save-all-${status}`}>
       {status === DOWNLOAD_STATUS.DOWNLOADING ? (
@@ -56,7 +58,7 @@ function SaveStatusView({ status }: { status: DownloadStatus }) {
         />
       )}
       <Typography size={14} weight="600" color={DOWNLOAD_STATUS_COLOR[status]} center>
-        {t(DOWNLOAD_STATUS_MESSAGE[status])}
+        {message && t(message)}
       </Typography>
     </View>
   );
@@ -144,7 +146,7 @@ export function GenerationResultInfo({ sheetRef, result, setIsLoading }: Props) 
                 <>
                   <SvgAsset name={toolType.iconName} color={COLOR.secondary} style={styles.icon} />
                   <Typography size={16} weight="600" color={COLOR.secondary}>
-                    {t(toolType.name)}
+                    {translate(toolType.name)}
                   </Typography>
                 </>
               ) : null}
