@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+const { withInstagramQuery } = require('./plugins/withInstagramQuery');
 const { withRegisteredName } = require('./plugins/withRegisteredName');
+const { withVideoTrimmer } = require('./plugins/withVideoTrimmer');
 
 const VERSION = '1.0.0';
 const BUILD_NUMBER = '1';
@@ -35,6 +37,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     withRegisteredName,
+    withVideoTrimmer,
+    withInstagramQuery,
     ['expo-notifications', { sounds: ['./src/assets/sound/chime.aiff'] }],
     [
       'expo-image-picker',

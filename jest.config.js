@@ -1,3 +1,7 @@
+// Every test runs three hours east of UTC (no daylight saving there), so a time-zone sign error
+// shows; in UTC the offset is 0 either way. Set before any test process reads the clock.
+process.env.TZ = 'Europe/Istanbul';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // jest-expo's list of packages to transform, with the ones this app adds.

@@ -111,7 +111,8 @@ describe('every service function, as the service receives it', () => {
       () => ({
         method: 'GET',
         path: '/auth/me',
-        rawQuery: `device_id=${DEVICE}&tz_offset=${new Date().getTimezoneOffset()}&notification_status=false`,
+        // The tests run three hours east of UTC.
+        rawQuery: `device_id=${DEVICE}&tz_offset=-180&notification_status=false`,
         authorization: token,
       }),
     ],

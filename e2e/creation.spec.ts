@@ -175,10 +175,14 @@ test.describe('a face swap with the user’s own media', () => {
     const shown = await target.locator('img').getAttribute('src');
     expect(shown).toMatch(/^blob:/);
 
-    // The browser has no cropper: the crop fails and the picture stays.
+    // A cancelled crop keeps the picture.
     const crop = page.getByTestId('crop-target');
     await expect(crop).toBeEnabled();
     await crop.click();
+    await page
+      .getByRole('dialog', { name: 'Crop Screen' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
     await expect(target.locator('img')).toHaveAttribute('src', shown ?? '');
 
     await pickFile(page, 'face-placeholder', FACE);
@@ -208,7 +212,9 @@ test.describe('a face swap with the user’s own media', () => {
     await openOwnMediaForm(page);
     await pickFile(page, 'target-placeholder', CLIP);
     await expect(page.getByTestId('target-video')).toBeVisible();
-    await expect(page.getByTestId('trim-target')).toBeVisible();
+    // The browser has no trimming editor, so it offers no Trim.
+    await expect(page.getByTestId('swap-speed-2')).toBeVisible();
+    await expect(page.getByTestId('trim-target')).toHaveCount(0);
     await page.getByTestId('swap-speed-2').click();
     await pickFile(page, 'face-placeholder', FACE);
     await keepScreenshot(page, 'creation-own-video-form');

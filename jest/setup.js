@@ -53,6 +53,13 @@ jest.mock('react-native-image-crop-picker', () => {
   const cropper = { openCropper: jest.fn(), openPicker: jest.fn(), openCamera: jest.fn() };
   return { __esModule: true, default: cropper, ...cropper };
 });
+// Its native module is looked up at import. Tests play the editor's reports by calling the
+// listeners handed to `onFinishTrimming` / `onError`.
+jest.mock('react-native-video-trim', () => {
+  const subscribe = () => jest.fn(() => ({ remove: jest.fn() }));
+  const trimmer = { onFinishTrimming: subscribe(), onError: subscribe() };
+  return { __esModule: true, default: trimmer, showEditor: jest.fn() };
+});
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };

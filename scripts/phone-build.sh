@@ -45,7 +45,10 @@ tar -cf - \
   --exclude=./test-results --exclude=./playwright-report --exclude=./coverage --exclude=./web-build \
   . | tar -xf - -C "$WORK/project"
 ln -s "$ROOT/node_modules" "$WORK/project/node_modules"
-(cd "$WORK/project" && npx expo prebuild --no-install) 2>&1 | tee "$WORK/prebuild.log"
+# expo 56.0.23 carries the next SDK's native template (React Native 0.86), so the one made for
+# this SDK (React Native 0.85) is named; the CLI fetches it from the npm registry.
+NATIVE_TEMPLATE="expo-template-bare-minimum@56.0.9"
+(cd "$WORK/project" && npx expo prebuild --no-install --template "$NATIVE_TEMPLATE") 2>&1 | tee "$WORK/prebuild.log"
 echo "phone build: native projects generated in ${SECONDS}s"
 
 # A config setting whose module is missing is skipped with only this line to show for it.

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
-import { fakeLinks } from '@/platform/links/fake';
+import { expoLinkingMock } from '@/platform/links/expoLinkingMock';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { fakeSocialSdk } from '@/platform/socialSdk/fake';
 import { getReferences } from '@/core/api/references';
@@ -28,7 +28,11 @@ jest.mock(
   '@/platform/imagePreload',
   () => jest.requireActual('@/platform/imagePreload/fake').fakeImagePreload,
 );
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake').fakeLinks);
+// The real links module runs, over the link events of the platform.
+jest.mock(
+  'expo-linking',
+  () => jest.requireActual('@/platform/links/expoLinkingMock').expoLinkingMock.module,
+);
 jest.mock(
   '@/platform/pushMessaging',
   () => jest.requireActual('@/platform/pushMessaging/fake').fakePushMessaging,
@@ -95,7 +99,7 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   fakeAnalytics.reset();
   fakeAppState.reset();
-  fakeLinks.reset();
+  expoLinkingMock.reset();
   fakePushMessaging.reset();
   mockSession.current = undefined;
   jest.mocked(getReferences).mockResolvedValue({});
@@ -119,19 +123,22 @@ describe('App', () => {
     expect(fakeAnalytics.events().map(({ name }) => name)).toContain('open-app');
   });
 
-  it('records opened dynamic links without their token while mounted', async () => {
+  it('records the links opened while mounted, without their token, but not the sign-in link', async () => {
     const { unmount } = render(<App />);
     await settle();
-    expect(fakeLinks.listenerCount().dynamicLinks).toBe(1);
-
-    act(() => fakeLinks.emitDynamicLink({ url: 'velmo://app/login/access_token=secret-2' }));
-    expect(fakeAnalytics.events()).toContainEqual({
-      name: 'click-dynamic-link',
-      properties: { link: 'velmo://app/login/' },
+    act(() => {
+      expoLinkingMock.open('https://velmo.app/invite?access_token=secret-2#share');
+      expoLinkingMock.open('velmo://app/login/access_token=secret-3');
     });
+    const clicks = () => fakeAnalytics.events().filter(({ name }) => name === 'click-dynamic-link');
+    expect(clicks()).toEqual([
+      { name: 'click-dynamic-link', properties: { link: 'https://velmo.app/invite?#share' } },
+    ]);
 
     unmount();
-    expect(fakeLinks.listenerCount().dynamicLinks).toBe(0);
+    expect(expoLinkingMock.listenerCount()).toBe(0);
+    expoLinkingMock.open('velmo://app/promo');
+    expect(clicks()).toHaveLength(1);
   });
 
   it('sets "notification_status" on every change of the published user', async () => {

@@ -20,6 +20,7 @@ import { useAppState } from '@/core/session/useAppState';
 import { useInitApp } from '@/core/session/useInitApp';
 import { OnboardingProvider } from '@/features/onboarding/shared/OnboardingProvider';
 import { ALERT_COLORS } from '@/ui/theme/ALERT_COLORS';
+import { linkSettings } from './linkingConfig';
 import { Navigator } from './Navigator';
 import type { RootParamList } from './routes';
 
@@ -29,7 +30,7 @@ function Root() {
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const { user } = session;
 
-  useEffect(() => onDynamicLink(handleDynamicLinks), []);
+  useEffect(() => onDynamicLink(handleDynamicLinks, linkSettings), []);
 
   useEffect(() => {
     if (!user) return;

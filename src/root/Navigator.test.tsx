@@ -3,14 +3,18 @@ import {
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { type ComponentProps, useState } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentProps, type ComponentType, useState } from 'react';
 
 import type { NotificationPayload } from '@/platform/pushMessaging';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeCrashReporting } from '@/platform/crashReporting/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 import { AppContext, type AppContextValue, type SessionUser } from '@/core/session/AppContext';
+import { PlaceholderScreen } from '@/ui/widgets/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { Navigator } from './Navigator';
 import type { RootParamList } from './routes';
 
@@ -30,9 +34,15 @@ jest.mock(
 jest.mock('@/platform/fonts', () => ({ loadAppFonts: async () => undefined }));
 
 // The stacks' own screens have their own tests; here each is a stand-in that names its route.
-jest.mock('@/features/browse/Tabs', () => ({
-  Tabs: jest.requireActual('@/ui/widgets/PlaceholderScreen').PlaceholderScreen,
-}));
+// A test may put a navigator of its own in the place of the tabs.
+const mockTabs: { Screen?: ComponentType } = {};
+jest.mock('@/features/browse/Tabs', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { PlaceholderScreen: Placeholder } = jest.requireActual<
+    typeof import('@/ui/widgets/PlaceholderScreen')
+  >('@/ui/widgets/PlaceholderScreen');
+  return { Tabs: () => createElement(mockTabs.Screen ?? Placeholder) };
+});
 jest.mock('@/features/browse/FaceSwapLibrary', () => ({
   FaceSwapLibrary: jest.requireActual('@/ui/widgets/PlaceholderScreen').PlaceholderScreen,
 }));
@@ -135,6 +145,7 @@ beforeEach(() => {
   fakeCrashReporting.reset();
   fakePushMessaging.reset();
   mockContainer.props = undefined;
+  mockTabs.Screen = undefined;
 });
 
 describe('the stack choice', () => {
@@ -319,6 +330,54 @@ describe('"screen-view"', () => {
       { previousScreen: null, currentScreen: 'Login' },
       { previousScreen: 'Login', currentScreen: 'Profile' },
     ]);
+  });
+});
+
+describe('"screen-view" with the tabs fetched on demand', () => {
+  // A real tab navigator, the first tab holding a stack, as the signed-in stack opens on.
+  const Tab = createBottomTabNavigator();
+  const HomeStack = createNativeStackNavigator();
+  function HomeTab() {
+    return (
+      <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+        <HomeStack.Screen name="Home" component={PlaceholderScreen} />
+      </HomeStack.Navigator>
+    );
+  }
+  function TabsFixture() {
+    return (
+      <Tab.Navigator
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarButtonTestID: `tab-${route.name}`,
+          tabBarIcon: () => null,
+        })}
+      >
+        <Tab.Screen name="HomeStack" component={HomeTab} />
+        <Tab.Screen name="FaceSwap" component={PlaceholderScreen} />
+      </Tab.Navigator>
+    );
+  }
+
+  it('the first screen is not recorded when its navigator arrives after the container', async () => {
+    mockTabs.Screen = lazyScreen(async () => TabsFixture);
+    const { change } = await show({ isReady: true, user: ADA });
+    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    expect(screenViews()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('tab-FaceSwap'));
+    fireEvent.press(screen.getByTestId('tab-HomeStack'));
+    expect(screenViews()).toEqual([
+      { previousScreen: null, currentScreen: 'FaceSwap' },
+      { previousScreen: 'FaceSwap', currentScreen: 'Home' },
+    ]);
+
+    // The next container finds the tabs already fetched and opens on them at once.
+    await change({ isReady: false, user: ADA });
+    await change({ isReady: true, user: ADA });
+    fireEvent.press(screen.getByTestId('tab-FaceSwap'));
+    expect(screenViews()).toHaveLength(3);
+    expect(screenViews()[2]).toEqual({ previousScreen: 'Home', currentScreen: 'FaceSwap' });
   });
 });
 

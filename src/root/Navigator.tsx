@@ -12,8 +12,8 @@ import { trackEvent } from '@/core/analytics/trackEvent';
 import { useNotifications } from '@/core/notifications/useNotifications';
 import { useAppContext } from '@/core/session/AppContext';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
-import { focusedRouteName } from './focusedRouteName';
-import { getStateFromPath, LINK_PREFIX, linkingScreens } from './linkingConfig';
+import { focusedRouteName, onlyAddsNestedNavigator } from './focusedRouteName';
+import { linkSettings } from './linkingConfig';
 import type { RootParamList } from './routes';
 import { SignedInStack, SignedOutStack } from './stacks';
 import { Splash } from './Splash';
@@ -24,15 +24,7 @@ export function Navigator({ navigationRef }: Props) {
   const { user, isReady, currentScreen, setCurrentScreen } = useAppContext();
   const { onContainerReady } = useNotifications(navigationRef);
   const fontsReady = useAppFonts();
-  const linking = useMemo(
-    () =>
-      createLinking<RootParamList>({
-        prefix: LINK_PREFIX,
-        screens: linkingScreens,
-        getStateFromPath,
-      }),
-    [],
-  );
+  const linking = useMemo(() => createLinking(linkSettings), []);
 
   // The handler reads the last recorded name synchronously, so two quick changes never both
   // report the same previous screen.
@@ -41,8 +33,16 @@ export function Navigator({ navigationRef }: Props) {
     lastScreen.current = currentScreen;
   }, [currentScreen]);
 
+  // The state of the container as last seen. Screens are fetched on demand, so the navigator of
+  // the first screen (the tabs) may mount after the container has opened: that first report only
+  // completes the screen the container opened on, which is no change of screen.
+  const lastState = useRef<NavigationState | undefined>(undefined);
+
   const onScreenChange = useCallback(
     (state: NavigationState | undefined) => {
+      const previousState = lastState.current;
+      lastState.current = state;
+      if (onlyAddsNestedNavigator(previousState, state)) return;
       const name = focusedRouteName(state);
       if (name === undefined || name === lastScreen.current) return;
       const previousScreen = lastScreen.current;
@@ -54,6 +54,8 @@ export function Navigator({ navigationRef }: Props) {
   );
 
   const onReady = useCallback(() => {
+    // Each container opens on its first screen unrecorded; changes are measured from there.
+    lastState.current = navigationRef.getRootState();
     registerNavigationContainer(navigationRef);
     onContainerReady();
   }, [navigationRef, onContainerReady]);

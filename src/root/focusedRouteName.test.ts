@@ -1,4 +1,4 @@
-import { focusedRouteName } from './focusedRouteName';
+import { focusedRouteName, onlyAddsNestedNavigator } from './focusedRouteName';
 
 const home = { index: 0, routes: [{ name: 'Home' }] };
 
@@ -39,5 +39,33 @@ describe('focusedRouteName', () => {
 
   it.each(cases)('%s', (_, state, name) => {
     expect(focusedRouteName(state)).toBe(name);
+  });
+});
+
+describe('onlyAddsNestedNavigator', () => {
+  const tabs = (index: number, homeState?: object) => ({
+    index,
+    routes: [
+      { key: 'home-tab', name: 'HomeStack', state: homeState },
+      { key: 'face-tab', name: 'FaceSwap' },
+    ],
+  });
+  const root = (key: string, state?: object) => ({
+    index: 0,
+    routes: [{ key, name: 'Tabs', state }],
+  });
+  type State = Parameters<typeof onlyAddsNestedNavigator>[0];
+
+  const cases: [string, State, State, boolean][] = [
+    ['the focused screen mounts its navigator', root('t'), root('t', tabs(0, home)), true],
+    ['the navigator inside it follows', root('t', tabs(0)), root('t', tabs(0, home)), true],
+    ['another tab is focused', root('t', tabs(0, home)), root('t', tabs(1, home)), false],
+    ['the same name under another key', root('t'), root('u', tabs(0, home)), false],
+    ['nothing was seen before', undefined, root('t', tabs(0, home)), false],
+    ['nothing deeper arrives', root('t', tabs(0, home)), root('t', tabs(0, home)), false],
+  ];
+
+  it.each(cases)('%s', (_, previous, next, expected) => {
+    expect(onlyAddsNestedNavigator(previous, next)).toBe(expected);
   });
 });

@@ -1,5 +1,8 @@
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 
+import type { LinkSettings } from '@/platform/links/LinkSettings';
+import type { RootParamList } from './routes';
+
 export const LINK_PREFIX = 'velmo://app';
 export const LOGIN_PATH = 'login/:params';
 export const linkingScreens = { Login: LOGIN_PATH };
@@ -12,4 +15,11 @@ export const getStateFromPath: StateFromPath = (path, options) => {
   const trimmed = path.replace(/^\/+/, '');
   if (!/^login\/[^/]/.test(trimmed)) return undefined;
   return defaultGetStateFromPath(path, options);
+};
+
+// What the navigation container and the dynamic-link listener are given.
+export const linkSettings: LinkSettings<RootParamList> = {
+  prefix: LINK_PREFIX,
+  screens: linkingScreens,
+  getStateFromPath,
 };

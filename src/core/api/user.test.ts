@@ -87,6 +87,28 @@ describe('initUser', () => {
   });
 });
 
+describe('the time-zone offset sent to GET /auth/me', () => {
+  const sentOffset = async () => {
+    fakeSecureStorage.values.set(AUTH_TOKEN_KEY, 'tok');
+    sendMock.mockResolvedValue({ data: USER } as never);
+    await initUser('device-1', null, false);
+    return (sendMock.mock.calls[0][0].params as { tz_offset: unknown }).tz_offset;
+  };
+
+  // The tests run at three hours east of UTC.
+  it('is UTC minus local time in minutes: -180 here', async () => {
+    await expect(sentOffset()).resolves.toBe(-180);
+  });
+
+  it.each([
+    ['three hours east of UTC', -180],
+    ['five hours west of UTC', 300],
+  ])('is %s as %p', async (_zone, offset) => {
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+    await expect(sentOffset()).resolves.toBe(offset);
+  });
+});
+
 describe('checkIsOnboarded', () => {
   it.each([
     { stored: undefined, expected: false },
@@ -120,5 +142,21 @@ describe('a token left behind by an earlier install', () => {
     await expect(first.getAuthToken()).resolves.toBeNull();
     await first.setAuthToken('new');
     await expect(launch().getAuthToken()).resolves.toBe('new');
+  });
+
+  it('is cleared on a later call of the same launch when the first attempt failed', async () => {
+    fakeStorage.values.delete('velmo-installed');
+    fakeSecureStorage.values.set(AUTH_TOKEN_KEY, 'from-before');
+    const first = launch();
+    fakeStorage.fail(new Error('storage unavailable'));
+    await expect(first.getAuthToken()).rejects.toThrow('storage unavailable');
+    await expect(first.setAuthToken('new')).rejects.toThrow('storage unavailable');
+
+    // The storage answers again; nothing of this install was marked yet.
+    fakeStorage.reset();
+    await expect(first.getAuthToken()).resolves.toBeNull();
+    await first.setAuthToken('new');
+    await expect(first.getAuthToken()).resolves.toBe('new');
+    expect(fakeStorage.values.get('velmo-installed')).toBe('true');
   });
 });

@@ -8,8 +8,13 @@ import type { LoginReply, User } from './types';
 
 let tokenStoreReady: Promise<void> | undefined;
 
+// One clearing for every token call of the launch; a failed one is forgotten, so the next call
+// tries again rather than failing for the rest of the process.
 function tokenStore(): Promise<void> {
-  tokenStoreReady ??= clearSecretsFromEarlierInstall([AUTH_TOKEN_KEY]);
+  tokenStoreReady ??= clearSecretsFromEarlierInstall([AUTH_TOKEN_KEY]).catch((error: unknown) => {
+    tokenStoreReady = undefined;
+    throw error;
+  });
   return tokenStoreReady;
 }
 

@@ -15,8 +15,24 @@ describe('the about-us entry', () => {
       { kind: 'page', address: ABOUT_US_DEFAULT_PAGE },
     ],
     [
+      'a web record with an empty page',
+      { source: 'web', content: '' },
+      { kind: 'page', address: ABOUT_US_DEFAULT_PAGE },
+    ],
+    [
       'a page the app does not open',
       { source: 'web', content: 'javascript:alert(1)' },
+      { kind: 'none' },
+    ],
+    // The page sheet cannot show a store link, so it is not handed one.
+    [
+      'a store link as a web page',
+      { source: 'web', content: 'market://details?id=app.velmo' },
+      { kind: 'none' },
+    ],
+    [
+      'an App Store link as a web page',
+      { source: 'web', content: 'itms-apps://apps.apple.com/app/id1' },
       { kind: 'none' },
     ],
     [
@@ -28,6 +44,11 @@ describe('the about-us entry', () => {
     [
       'an account record without a name',
       { source: 'instagram', content: null },
+      { kind: 'profile', account: ABOUT_US_DEFAULT_ACCOUNT },
+    ],
+    [
+      'an account record with an empty name',
+      { source: 'instagram', content: '' },
       { kind: 'profile', account: ABOUT_US_DEFAULT_ACCOUNT },
     ],
   ])('%s', (_case, aboutUs, expected) => {

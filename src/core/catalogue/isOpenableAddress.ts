@@ -9,10 +9,11 @@ function originOf(address: string): string | null {
   }
 }
 
-// Catalogue addresses that the app opens itself (in the page sheet, or as a store link) must be
-// https, a store app's own scheme, or the service's own origin. Anything else (javascript:,
-// file:, intent links, plain http elsewhere) could make the app do what the catalogue's author
-// never meant, so it is not opened.
+// Catalogue addresses that the app hands to the system to open outside the app (store links)
+// must be https, a store app's own scheme, or the service's own origin. Anything else
+// (javascript:, file:, intent links, plain http elsewhere) could make the app do what the
+// catalogue's author never meant, so it is not opened. Pages shown inside the app follow the
+// web view's own rule.
 export function isOpenableAddress(address: unknown, serviceBase: string = BASEURL): boolean {
   if (typeof address !== 'string' || address === '') return false;
   let url: URL;

@@ -20,14 +20,24 @@ describe('goInstagram', () => {
     expect(fakeOpenUrl.opened).toEqual(['https://www.instagram.com/velmo.app/']);
   });
 
-  it('keeps an account name from changing the link', async () => {
-    fakeOpenUrl.install('instagram');
-    await goInstagram('x&username=other');
-    await goInstagram('../accounts/logout?next=/');
-    fakeOpenUrl.reset();
-    await goInstagram('../accounts/logout?next=/');
-    expect(fakeOpenUrl.opened).toEqual([
+  // An account from the catalogue is encoded, so it cannot change the link's query or path.
+  it.each([
+    ['x&username=other', 'the app', true, 'instagram://user?username=x%26username%3Dother'],
+    [
+      '../accounts/logout?next=/',
+      'the app',
+      true,
+      'instagram://user?username=..%2Faccounts%2Flogout%3Fnext%3D%2F',
+    ],
+    [
+      '../accounts/logout?next=/',
+      'the web profile',
+      false,
       'https://www.instagram.com/..%2Faccounts%2Flogout%3Fnext%3D%2F/',
-    ]);
+    ],
+  ])('keeps %p from changing the link of %s', async (account, _target, app, link) => {
+    if (app) fakeOpenUrl.install('instagram');
+    await goInstagram(account);
+    expect(fakeOpenUrl.opened).toEqual([link]);
   });
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { isGenerationStatus } from '@/core/api/readJob';
 import type { GenerationStatus } from '@/core/api/types';
 import {
   GENERATION_STATUS_ICON,
@@ -18,9 +19,11 @@ const GENERATION_STATUS_COLOR: Readonly<Record<GenerationStatus, string>> = Obje
   FAILED: COLOR.red,
 });
 
-// A job's status as a small pill over its history tile.
-export function GenerationResultStatusText({ status }: { status: GenerationStatus }) {
+// A job's status as a small pill over its history tile. A status this app does not know has no
+// title or icon to show, so it gets no pill.
+export function GenerationResultStatusText({ status }: { status: string | null }) {
   const { t } = useTranslation();
+  if (!isGenerationStatus(status)) return null;
   return (
     <View style={styles.pill} testID={`generation-status-${status}`}>
       <SvgAsset

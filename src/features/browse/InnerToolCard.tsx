@@ -9,7 +9,7 @@ import { Typography } from '@/ui/theme/Typography';
 import { byHeight, byWidth, toWidth } from '@/ui/theme/scaling';
 import { BorderGradientText } from '@/ui/widgets/BorderGradientText';
 import { Button } from '@/ui/widgets/Button';
-import { innerToolCardLayout } from './innerToolCardLayout';
+import { innerToolCardLayout, innerToolShowsVideo } from './innerToolCardLayout';
 import { PackBadge } from './PackBadge';
 import { ThumbnailMedia } from './ThumbnailMedia';
 
@@ -45,8 +45,7 @@ export function InnerToolCard({
     SCALING,
   );
   const radius = toWidth(borderRadius);
-  const showVideo =
-    innerTool.preferred_thumbnail_type === 'video' && innerTool.thumbnailVideo !== null;
+  const showVideo = innerToolShowsVideo(innerTool);
 
   return (
     <Button

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { IMAGE_URL } from '@/core/api/config';
@@ -58,6 +58,12 @@ async function openLibrary(...jobs: GenerationResult[]) {
 
 const fetches = () => service.count('GET', '');
 const tile = (id: string) => screen.getByTestId(`library-tile-${id}`);
+const drawnTiles = () =>
+  screen
+    .queryAllByTestId(/^library-tile-/)
+    .map((node) => String(node.props.testID))
+    .filter((id) => !/^library-tile-(thumbnail|empty|running|name)$/.test(id))
+    .map((id) => id.replace('library-tile-', ''));
 
 function openTab(harness: Harness, name: 'HomeStack' | 'Library') {
   act(() => harness.navigation.navigate('Tabs', { screen: name }));
@@ -107,14 +113,24 @@ describe('LibraryScreen: fetching', () => {
     expect(tile('job-1')).toBeTruthy();
   });
 
-  it.each([
-    ['the first fetch fails', () => service.fail('GET', '', serviceError(500, {}))],
-    ['there are no jobs', () => undefined],
-    ['the reply is not a list', () => service.hold('GET', '').resolve({ jobs: [] })],
-  ])('shows the empty state when %s', async (_, setUp) => {
-    setUp();
+  it('shows the empty state when the service lists no jobs', async () => {
     await openLibrary();
     expect(screen.getByTestId('library-empty')).toHaveTextContent("You didn't create anything yet");
+  });
+
+  it.each([
+    ['fails', () => service.fail('GET', '', serviceError(500, {}))],
+    ['gets a reply that is not a list', () => service.hold('GET', '').resolve({ jobs: [] })],
+  ])('keeps the spinner when the first fetch %s, until a tick brings a list', async (_, fault) => {
+    fault();
+    await openLibrary(makeJob());
+    expect(screen.getByTestId('library-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('library-empty')).toBeNull();
+
+    await advance(10_000);
+    expect(fetches()).toBe(2);
+    expect(screen.queryByTestId('library-spinner')).toBeNull();
+    expect(tile('job-1')).toBeTruthy();
   });
 
   it('keeps the list when a later fetch fails', async () => {
@@ -148,6 +164,36 @@ describe('LibraryScreen: tiles', () => {
     const shown = picture === 'thumbnail' ? 'library-tile-thumbnail' : `library-tile-${picture}`;
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.getByTestId(`generation-status-${status}`)).toHaveTextContent(pill);
+  });
+
+  it('lists every record with an id, whatever its status, pictured by its first address', async () => {
+    const held = service.hold('GET', '');
+    renderInNavigator({ Library: LibraryScreen }, LIBRARY_TAB);
+    held.resolve([
+      { id: 'odd', status: 'ARCHIVED', outputs: ['https://cdn.test/o.png'] },
+      { id: 'odd-bare', outputs: [] },
+      { id: 'mixed', status: 'DONE', outputs: [null, { url: 'x' }, 'https://cdn.test/o.png'] },
+      { status: 'DONE', outputs: ['https://cdn.test/o.png'] },
+      'job-9',
+      null,
+    ]);
+    await flush();
+    expect(drawnTiles()).toEqual(['odd', 'odd-bare', 'mixed']);
+    const shown = (id: string) => ({
+      picture: within(tile(id))
+        .queryAllByTestId(/^library-tile-(thumbnail|empty|running)$/)
+        .map((node) => node.props.testID),
+      pill: within(tile(id))
+        .queryAllByTestId(/^generation-status-/)
+        .map((node) => node.props.testID),
+    });
+    // A status this app does not know gets no pill; its picture follows its outputs.
+    expect(shown('odd')).toEqual({ picture: ['library-tile-thumbnail'], pill: [] });
+    expect(shown('odd-bare')).toEqual({ picture: ['library-tile-empty'], pill: [] });
+    expect(shown('mixed')).toEqual({
+      picture: ['library-tile-thumbnail'],
+      pill: ['generation-status-DONE'],
+    });
   });
 
   it('loads the thumbnail with the bearer token and no other header', async () => {

@@ -8,7 +8,6 @@ import { EVENTS } from '@/core/analytics/EVENTS';
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { getGeneratedImages } from '@/core/api/image';
 import { logError } from '@/core/log/redact';
-import type { GenerationResult } from '@/core/api/types';
 import { useAppContext } from '@/core/session/AppContext';
 import { useFocusedPolling } from '@/ui/hooks/useFocusedPolling';
 import { SvgAsset } from '@/ui/icons/SvgAsset';
@@ -16,7 +15,7 @@ import { COLOR } from '@/ui/theme/COLOR';
 import { Typography } from '@/ui/theme/Typography';
 import { byWidth, toHeight, toWidth } from '@/ui/theme/scaling';
 import { Container } from '@/ui/widgets/Container';
-import { readJob } from '@/core/api/readJob';
+import { readListedJob, type ListedJob } from '@/core/api/readJob';
 import { HomeHeader } from './HomeHeader';
 import type { TabsNavigation } from './HomeNavigation';
 import { LibraryTile } from './LibraryTile';
@@ -24,41 +23,41 @@ import { libraryTileName } from './LibraryTileName';
 
 export const LIBRARY_REFRESH_MS = 10_000;
 
-// Jobs that cannot be read are left out; a reply that is not a list at all changes nothing.
-function readJobList(value: unknown): GenerationResult[] | null {
+// Entries that cannot be listed (not a record, or no id) are left out; a reply that is not a
+// list at all changes nothing.
+function readJobList(value: unknown): ListedJob[] | null {
   if (!Array.isArray(value)) return null;
-  return value.flatMap((entry) => readJob(entry) ?? []);
+  return value.flatMap((entry) => readListedJob(entry) ?? []);
 }
 
 export function LibraryScreen() {
   const navigation = useNavigation<TabsNavigation>();
   const { t } = useTranslation();
   const { user, references } = useAppContext();
-  const [jobs, setJobs] = useState<GenerationResult[]>([]);
+  const [jobs, setJobs] = useState<ListedJob[]>([]);
+  // Until a list has arrived the spinner stays: a failed request is no empty history, and the
+  // next focus or tick asks again.
   const [isLoading, setIsLoading] = useState(true);
-  const firstFetchMade = useRef(false);
-  const grid = useRef<FlatList<GenerationResult>>(null);
+  const grid = useRef<FlatList<ListedJob>>(null);
   useScrollToTop(grid);
 
   const getData = useCallback(async () => {
-    if (!firstFetchMade.current) {
-      firstFetchMade.current = true;
-      setIsLoading(true);
-    }
     try {
       const list = readJobList(await getGeneratedImages(1));
-      if (list) setJobs(list);
-      else logError('getData: the job list cannot be read', new Error('Not a list'));
+      if (!list) {
+        logError('getData: the job list cannot be read', new Error('Not a list'));
+        return;
+      }
+      setJobs(list);
+      setIsLoading(false);
     } catch {
       // The request has logged its failure; the list stays as it was.
-    } finally {
-      setIsLoading(false);
     }
   }, []);
 
   useFocusedPolling({ period: LIBRARY_REFRESH_MS, onFocus: () => void getData() });
 
-  const navigateToResult = (job: GenerationResult) => {
+  const navigateToResult = (job: ListedJob) => {
     navigation.navigate('CreatorResult', { resultId: job.id });
     trackEvent(EVENTS.NAVIGATE_RESULT, { result: job });
   };

@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { thumbnailUrl } from '@/core/api/image';
-import type { GenerationResult } from '@/core/api/types';
+import type { ListedJob } from '@/core/api/readJob';
 import { CachedImage } from '@/platform/cachedImage';
 import { COLOR } from '@/ui/theme/COLOR';
 import { Typography } from '@/ui/theme/Typography';
@@ -11,10 +11,10 @@ import { GenerationResultStatusText } from './GenerationResultStatusText';
 import { libraryTilePicture } from './LibraryTilePicture';
 
 type Props = {
-  job: GenerationResult;
+  job: ListedJob;
   name: string;
   token: string;
-  onPress: (job: GenerationResult) => void;
+  onPress: (job: ListedJob) => void;
 };
 
 const SIDE = (WIDTH - toWidth(24)) / 3 - toWidth(5);

@@ -1,10 +1,10 @@
-import type { GenerationResult } from '@/core/api/types';
+import type { ListedJob } from '@/core/api/readJob';
 import type { ToolTypeEntry } from '@/core/catalogue/References';
 
 // The inner tool's name, else the job's tool type's name, looked up with `lookUp` (catalogue
 // names are keys or plain texts); empty with neither.
 export function libraryTileName(
-  job: GenerationResult,
+  job: Pick<ListedJob, 'inner_tool_details' | 'tool'>,
   toolTypes: readonly ToolTypeEntry[],
   lookUp: (key: string) => string,
 ): string {

@@ -51,3 +51,10 @@ export function innerToolCardLayout(
 
   return { width, mediaHeight, titleSize, showsTryNow };
 }
+
+// An empty address is no video: such a card shows its picture.
+export function innerToolShowsVideo(
+  innerTool: Pick<InnerTool, 'preferred_thumbnail_type' | 'thumbnailVideo'>,
+): boolean {
+  return innerTool.preferred_thumbnail_type === 'video' && Boolean(innerTool.thumbnailVideo);
+}

@@ -126,6 +126,10 @@ function sentParts() {
   return fakeMultipartPart.appended.map(({ field, part }) => ({ field, ...part }));
 }
 
+// A gallery video a millisecond longer than the 30 s the test catalogue allows: picking it opens
+// the trimmer from the form.
+const TOO_LONG = video('file:///clips/long.mp4', 30_001);
+
 const pressSwap = () => fireEvent.press(screen.getByTestId('swap-faces'));
 
 async function swapAndSettle() {
@@ -241,10 +245,12 @@ describe('CreatorForm: the library id', () => {
       ],
       [
         'a trim',
-        async () =>
+        async () => {
+          await pickFromLibrary('target-picture-button', TOO_LONG);
           act(() =>
             fakeVideoTrimmer.emit({ name: 'onFinishTrimming', outputPath: '/tmp/cut.mp4' }),
-          ),
+          );
+        },
         { kind: 'video', uri: 'file:///tmp/cut.mp4' },
       ],
     ];
@@ -682,6 +688,8 @@ describe('CreatorForm: cropping', () => {
         mediaType: 'photo',
         compressImageQuality: 1,
         cropperToolbarTitle: 'Crop Screen',
+        cropperCancelText: 'Cancel',
+        cropperChooseText: 'Confirm',
       },
     ]);
     expect(shownTarget()).toEqual({ kind: 'picture', uri: 'file:///crops/1.jpg' });
@@ -733,6 +741,21 @@ describe('CreatorForm: the trimmer', () => {
     ]);
   });
 
+  it('where there is none, as in the browser, draws no Trim and still refuses a long video', async () => {
+    fakeVideoTrimmer.isMissing();
+    renderCreatorForm({ params: { tool: FACE_SWAP_TOOL, source: TEMPLATE_VIDEO } });
+    expect(screen.queryByTestId('trim-target')).toBeNull();
+    expect(screen.getByTestId('swap-speed-1')).toBeTruthy();
+
+    await pickFromLibrary('change-target', TOO_LONG);
+    expect(shownTarget()).toEqual({ kind: 'video', uri: TEMPLATE_VIDEO });
+    expect(fakeAlert.calls.map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: 'Error', message: 'Max allowed video length is 30 seconds' },
+    ]);
+    expect(fakeVideoTrimmer.opened).toEqual([]);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
   it('logs a trimmer that cannot open', async () => {
     fakeVideoTrimmer.failsToOpen(new Error('unavailable'));
     renderCreatorForm({ params: { tool: FACE_SWAP_TOOL, source: TEMPLATE_VIDEO } });
@@ -746,12 +769,62 @@ describe('CreatorForm: the trimmer', () => {
     ['an error', { name: 'onError', message: 'codec' }, true],
     ['a finish without an output', { name: 'onFinishTrimming' }, true],
     ['another report', { name: 'onStartTrimming' }, false],
-  ])('keeps the target on %s', (_what, event, logged) => {
+  ])('keeps the target on %s', async (_what, event, logged) => {
     renderCreatorForm({ params: fromTemplate });
+    await pickFromLibrary('target-picture-button', TOO_LONG);
     act(() => fakeVideoTrimmer.emit(event));
     expect(shownTarget()).toEqual({ kind: 'picture', uri: TEMPLATE_TARGET });
     expect(jest.mocked(logError).mock.calls.length).toBe(logged ? 1 : 0);
   });
+});
+
+describe('CreatorForm: two forms mounted at once', () => {
+  type Form = ReturnType<typeof screen.getByTestId>;
+  const OTHER_VIDEO = 'https://media.example/outputs/swap.mp4';
+
+  // Each form is its own tree; its element stays the way into it while another is rendered.
+  function mountForm(source: string): Form {
+    renderCreatorForm({ params: { tool: FACE_SWAP_TOOL, source } });
+    return screen.getByTestId('face-swap-form');
+  }
+
+  const openers: [string, (form: Form) => Promise<void>][] = [
+    [
+      'its Trim button',
+      async (form) => {
+        fireEvent.press(within(form).getByTestId('trim-target'));
+        await settle();
+      },
+    ],
+    [
+      'an over-long gallery video',
+      async (form) => {
+        fakePicker.willPick(TOO_LONG);
+        fireEvent.press(within(form).getByTestId('change-target'));
+        await act(() => fakeActionSheet.choose('Choose from library'));
+        await settle();
+      },
+    ],
+  ];
+
+  it.each(openers)(
+    'the trimmer reports only to the form that opened it last, by %s',
+    async (_how, open) => {
+      const first = mountForm(TEMPLATE_VIDEO);
+      // The first form's editor was left without a result.
+      fireEvent.press(within(first).getByTestId('trim-target'));
+      await settle();
+      const second = mountForm(OTHER_VIDEO);
+      await open(second);
+      expect(fakeVideoTrimmer.opened).toHaveLength(2);
+
+      act(() => fakeVideoTrimmer.emit({ name: 'onFinishTrimming', outputPath: '/tmp/cut.mp4' }));
+      act(() => fakeVideoTrimmer.emit({ name: 'onError', message: 'codec' }));
+      expect(shownTarget(within(first))).toEqual({ kind: 'video', uri: TEMPLATE_VIDEO });
+      expect(shownTarget(within(second))).toEqual({ kind: 'video', uri: 'file:///tmp/cut.mp4' });
+      expect(jest.mocked(logError).mock.calls).toEqual([['VideoTrim', new Error('codec')]]);
+    },
+  );
 });
 
 describe('CreatorForm: the notification ask', () => {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CreationPicture } from '@/platform/creationPicture';
+import { hasVideoTrimmer } from '@/platform/videoTrimmer';
 import { VideoView } from '@/platform/videoView';
 import { COLOR } from '@/ui/theme/COLOR';
 import { Typography } from '@/ui/theme/Typography';
@@ -147,7 +148,7 @@ export function FaceSwapForm(props: FaceSwapFormProps) {
         )}
       </View>
 
-      {videoTarget && ownMedia ? (
+      {videoTarget && ownMedia && hasVideoTrimmer ? (
         <View style={styles.buttonRow}>
           <SmallButton
             label={t('creatorForm.trim')}

@@ -10,7 +10,7 @@ import { openImageCropPicker } from '@/core/utils/openImageCropPicker';
 import { showAlert } from '@/platform/alert';
 import { getCameraPermission, requestCameraPermission } from '@/platform/camera';
 import { openCropper } from '@/platform/cropper';
-import { addVideoTrimListener, openVideoTrimmer } from '@/platform/videoTrimmer';
+import { addVideoTrimListener, hasVideoTrimmer, openVideoTrimmer } from '@/platform/videoTrimmer';
 import type { CaptureKind, MediaSlot, PictureSize } from './MediaSlot';
 
 export type CameraSlot = { slot: MediaSlot; acceptsVideo: boolean };
@@ -27,6 +27,10 @@ const ACTION_CAMERA = 1;
 const ACTION_LIBRARY = 2;
 // The cropped file is three window widths wide, for a sharp result on any screen.
 const CROP_WIDTH_FACTOR = 3;
+
+// The trimmer is one editor for the whole app, and its reports reach every mounted form (a result
+// screen can push a second form over the first). They belong to the form that opened it last.
+let trimmerOpener: object | null = null;
 
 type Sizes = { targetSize: PictureSize | null; pictureSize: PictureSize | null };
 
@@ -48,6 +52,7 @@ export function useMediaSlots(options: Options) {
   const [targetSize, setTargetSize] = useState<PictureSize | null>(null);
   const [pictureSize, setPictureSize] = useState<PictureSize | null>(null);
   const [cameraSlot, setCameraSlot] = useState<CameraSlot | null>(null);
+  const [formId] = useState(() => ({}));
 
   // Read by callbacks that outlive the render they were made in (pickers, events); it holds
   // the values of the last committed render.
@@ -68,11 +73,15 @@ export function useMediaSlots(options: Options) {
     setTargetImg(address);
   }, []);
 
-  const openTrimmer = useCallback((address: string) => {
-    openVideoTrimmer(address, latest.current.options.maxVideoLength).catch((error: unknown) =>
-      logError('openVideoTrimmer failed', error),
-    );
-  }, []);
+  const openTrimmer = useCallback(
+    (address: string) => {
+      trimmerOpener = formId;
+      openVideoTrimmer(address, latest.current.options.maxVideoLength).catch((error: unknown) =>
+        logError('openVideoTrimmer failed', error),
+      );
+    },
+    [formId],
+  );
 
   const selectImg = useCallback(
     async (slot: MediaSlot, acceptsVideo: boolean) => {
@@ -87,8 +96,8 @@ export function useMediaSlots(options: Options) {
       const isVideo = asset.mime.includes('video');
       trackEvent(EVENTS.SELECT_SOURCE, { sourceType: slot, fileType: isVideo ? 'video' : 'image' });
       if (isVideo && asset.duration !== null && asset.duration > maxVideoLength) {
-        // Too long to take: the trimmer's result fills the target later.
-        openTrimmer(asset.path);
+        // Too long to take: the trimmer's result fills the target later, where there is one.
+        if (hasVideoTrimmer) openTrimmer(asset.path);
         showAlert(
           latest.current.t('error.title'),
           latest.current.t('form.videoLengthAlert', { duration: maxVideoLength / 1000 }),
@@ -171,6 +180,8 @@ export function useMediaSlots(options: Options) {
           mediaType: 'photo',
           compressImageQuality: 1,
           cropperToolbarTitle: latest.current.t('creatorForm.cropScreen'),
+          cropperCancelText: latest.current.t('form.cancel'),
+          cropperChooseText: latest.current.t('camera.confirm'),
         });
         setSlot(slot, cropped.path);
         trackEvent(EVENTS.CROP_IMAGE_WITH_TYPE_SUCCESS, {
@@ -197,9 +208,10 @@ export function useMediaSlots(options: Options) {
     [],
   );
 
-  // The trimmer reports whenever it finishes, whoever opened it; its result is always the target.
+  // The trimmer's result is always the target of the form that opened it, whichever way.
   useEffect(() => {
     const subscription = addVideoTrimListener((event) => {
+      if (trimmerOpener !== formId) return;
       if (event.name === 'onFinishTrimming') {
         if (event.outputPath) takeOwnTarget(`file://${event.outputPath}`, true);
         else logError('VideoTrim', new Error('The trimmer finished without an output path'));
@@ -208,7 +220,7 @@ export function useMediaSlots(options: Options) {
       }
     });
     return () => subscription.remove();
-  }, [takeOwnTarget]);
+  }, [formId, takeOwnTarget]);
 
   // A preset target (a template's media, an output) shown as the route gives it.
   const showPresetTarget = useCallback((address: string, isVideo: boolean) => {

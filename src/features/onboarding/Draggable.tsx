@@ -25,7 +25,7 @@ import { GradientText } from '@/ui/widgets/GradientText';
 import { ContinuePill } from './ContinuePill';
 import { isInDropZone } from './dropRule';
 import { GAME_PICTURES } from './gamePictures';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/ui/animation/USE_NATIVE_DRIVER';
 
 type Props = {
   goNext: () => void;

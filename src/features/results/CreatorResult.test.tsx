@@ -312,6 +312,7 @@ describe('CreatorResult: retry', () => {
   it.each([
     [{ errorCode: 7, message: 'The queue is full' }, 'The queue is full'],
     [{ errorCode: 7 }, 'Error occured while retrying, please try again later'],
+    [{ errorCode: 7, message: '' }, 'Error occured while retrying, please try again later'],
   ])('alerts the service message or the fallback: %p', async (body, text) => {
     await openResult(makeJob({ status: 'FAILED' }));
     service.fail('POST', '/job-1/retry', serviceError(400, body));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GenerationResult } from '@/core/api/types';
 import type { PhotoLibraryPermission } from '@/platform/photoLibrary/PhotoLibraryPermission';
@@ -207,6 +207,11 @@ describe('GenerationResultItem: upscale', () => {
       { errorCode: 4 },
     ],
     [
+      serviceError(400, { errorCode: 4, message: '' }),
+      ['Error while generating more, please try again later', undefined],
+      { errorCode: 4, message: '' },
+    ],
+    [
       new Error('Network Error'),
       ['Error while generating more, please try again later', undefined],
       undefined,
@@ -391,4 +396,25 @@ describe('GenerationResultItem: the menu closes on its close request', () => {
     fireEvent.press(screen.getByTestId('result-output-menu-close'));
     expect(menuRows()).toEqual([]);
   });
+
+  it.each([
+    ['SWAP_FACES', 'Re-Swap Face'],
+    ['TEXT_TO_IMAGE', 'Swap Face'],
+  ])(
+    "closes once %s's %p has opened the form above it, and stays closed on return",
+    async (tool, title) => {
+      const view = await renderItem({ job: { tool, target_img: 'https://cdn.test/t.jpg' } });
+      openMenu();
+      expect(row('swap')).toHaveTextContent(title);
+      fireEvent.press(row('swap'));
+      await flush();
+      expect(topRoute(view).name).toBe('CreatorForm');
+      expect(menuRows()).toEqual([]);
+
+      act(() => view.navigation.goBack());
+      await flush();
+      expect(topRoute(view).name).toBe('CreatorResult');
+      expect(menuRows()).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -81,6 +81,9 @@ export function GenerationResultItem({
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const menuButton = useRef<View>(null);
 
+  // The menu is a modal above every screen: it must not stay over a screen opened from it.
+  useFocusEffect(useCallback(() => () => setMenuOpen(false), []));
+
   const isVideo = isVideoAddress(item);
   const { upscaled, upscaling } = upscaleMarks(result, index);
   const testID = `result-output-${index}`;
@@ -141,7 +144,8 @@ export function GenerationResultItem({
       if (body?.errorCode === UPSCALED_ALREADY_CODE) {
         showAlert(t('error.upscaled_already'), t('error.upscaled_already_description'));
       } else {
-        showAlert(body?.message ?? t('error.generate_more'));
+        // An empty message says nothing either.
+        showAlert(body?.message || t('error.generate_more'));
       }
       trackEvent(EVENTS.UPSCALE_IMAGE_ERROR, { error: body });
     } finally {

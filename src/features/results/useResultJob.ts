@@ -127,7 +127,8 @@ export function useResultJob(resultId: string): ResultJob {
     } catch (error) {
       logUnreadable('retry: unreadable job', error);
       const reply = getErrorReply(error);
-      showAlert(reply?.message ?? t('error.retry'));
+      // An empty message says nothing either.
+      showAlert(reply?.message || t('error.retry'));
       trackEvent(EVENTS.RETRY_GENERATION_ERROR, { error: reply });
     } finally {
       setIsLoading(false);

@@ -1,9 +1,10 @@
-import { type CropRequest, type CroppedPicture, cropperUnavailableError } from './CropRequest';
+import type { CropRequest, CroppedPicture } from './CropRequest';
 
 export type { CropRequest, CroppedPicture } from './CropRequest';
 
-// The browser build offers no crop editor: every crop answers "unavailable", and callers take
-// the same path as for a cancelled crop.
-export async function openCropper(_request: CropRequest): Promise<CroppedPicture> {
-  throw cropperUnavailableError();
+// The crop screen and its crop component stay out of the first page: they load when a crop is
+// first asked for. A cancel rejects, as on the phone, and callers treat it like a failed crop.
+export async function openCropper(request: CropRequest): Promise<CroppedPicture> {
+  const { showCropScreen } = await import('./CropScreen.web');
+  return showCropScreen(request);
 }

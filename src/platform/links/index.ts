@@ -1,22 +1,30 @@
-import * as Linking from 'expo-linking';
+import type { ParamListBase } from '@react-navigation/native';
 
-// Links opened while the app runs, as the platform reports them.
-export function onLinkOpened(listener: (url: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
-  return () => subscription.remove();
-}
+import type { LinkSettings } from './LinkSettings';
+import { onLinkOpened } from './openedLinks';
 
-// The link that started the app, if any.
-export function getInitialLink(): Promise<string | null> {
-  return Linking.getInitialURL();
-}
+export { getInitialLink, onLinkOpened } from './openedLinks';
 
 // A dynamic link as such SDKs report it: the opened address, with the SDK's own fields beside it.
 export type DynamicLink = { url: string };
 
-// The dynamic-links SDK cannot be installed in this project, so this listener is our own layer and
-// forwards nothing yet. To bind an SDK, subscribe `listener` to its foreground-link event here and
-// return that subscription's remover.
-export function onDynamicLink(_listener: (link: DynamicLink) => void): () => void {
-  return () => undefined;
+// The path of `url` below the app-link prefix, or undefined for a link of another address.
+function pathUnderPrefix(prefix: string, url: string): string | undefined {
+  if (!url.startsWith(prefix)) return undefined;
+  const path = url.slice(prefix.length);
+  return path === '' || /^[/?#]/.test(path) ? path : undefined;
+}
+
+// Dynamic links reach the app as ordinary opened links (app-scheme and universal links). Every
+// link opened while the app runs is one, except those the app's link settings open as a route:
+// the sign-in return link belongs to the sign-in screens. The launch link is not read here.
+export function onDynamicLink<T extends ParamListBase>(
+  listener: (link: DynamicLink) => void,
+  { prefix, screens, getStateFromPath }: LinkSettings<T>,
+): () => void {
+  return onLinkOpened((url) => {
+    const path = pathUnderPrefix(prefix, url);
+    if (path !== undefined && getStateFromPath(path, { screens }) !== undefined) return;
+    listener({ url });
+  });
 }

@@ -12,7 +12,8 @@ export type PickerOptions = {
 };
 
 export type PickedAsset = {
-  // The file's local address. In the browser a picked video's address ends in "#mp4".
+  // The file's local address. A picked video's address contains "mp4": where the file's own
+  // name does not, it ends in VIDEO_ADDRESS_MARKER.
   path: string;
   // The media type; a video's contains "video".
   mime: string;
@@ -21,6 +22,10 @@ export type PickedAsset = {
   // Milliseconds for a video, null for a picture.
   duration: number | null;
 };
+
+// The app tells a video by "mp4" in its address. Appended as a fragment, it changes neither
+// the file that a file: or blob: address points to nor how it is read.
+export const VIDEO_ADDRESS_MARKER = '#mp4';
 
 export const PICKER_CANCELLED = 'E_PICKER_CANCELLED';
 

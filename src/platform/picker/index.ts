@@ -1,77 +1,52 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import {
-  launchImageLibraryAsync,
-  VideoExportPreset,
-  type ImagePickerAsset,
-  type ImagePickerOptions,
-} from 'expo-image-picker';
+import ImageCropPicker, { type Options } from 'react-native-image-crop-picker';
 
-import { type PickedAsset, type PickerOptions, pickerCancelledError } from './PickerOptions';
+import { type PickedAsset, type PickerOptions, VIDEO_ADDRESS_MARKER } from './PickerOptions';
 
 export type { PickedAsset, PickerOptions } from './PickerOptions';
 
-// The system picker is expo-image-picker's. Of the app's picker settings it cannot honour:
-// - loadingLabelText: the system shows its own progress, with no text of ours;
-// - smartAlbums: the system picker offers the albums it has, in its own order;
-// - compressVideoPreset on Android: videos arrive as recorded (iOS applies the preset);
-// - freeStyleCropEnabled: no crop step is offered (the app asks for none, and the library's
-//   editor is square-only on iOS), so the setting has nothing to act on.
-// The picture size limit is applied here after picking, since the library has no such option.
+// The phone's gallery picker. On Android the library does not use every setting:
+// - loadingLabelText: the system photo picker shows its own progress, with no text of ours;
+// - smartAlbums: the system photo picker offers its own albums, in its own order;
+// - compressVideoPreset: videos arrive as recorded, at their own size and bitrate;
+// - freeStyleCropEnabled: acts only on iOS, and only in a crop step, which the picker never
+//   opens (cropping is off; the app crops afterwards on its own crop screen).
+// The picture size limit and EXIF are honoured on both.
 
-const VIDEO_PRESETS: Readonly<Record<string, VideoExportPreset>> = {
-  '640x480': VideoExportPreset.H264_640x480,
-  '960x540': VideoExportPreset.H264_960x540,
-  '1280x720': VideoExportPreset.H264_1280x720,
-  '1920x1080': VideoExportPreset.H264_1920x1080,
-  '3840x2160': VideoExportPreset.H264_3840x2160,
-};
+type SmartAlbum = NonNullable<Options['smartAlbums']>[number];
+type VideoPreset = NonNullable<Extract<Options, { mediaType: 'video' }>['compressVideoPreset']>;
 
-function libraryOptions(options: PickerOptions): ImagePickerOptions {
+function libraryOptions(options: PickerOptions): Options {
   return {
-    mediaTypes: options.mediaType === 'mixed' ? ['images', 'videos'] : ['images'],
-    allowsEditing: false,
-    allowsMultipleSelection: false,
-    exif: options.includeExif,
-    quality: 1,
-    videoExportPreset: VIDEO_PRESETS[options.compressVideoPreset] ?? VideoExportPreset.Passthrough,
+    mediaType: options.mediaType === 'mixed' ? 'any' : 'photo',
+    multiple: false,
+    cropping: false,
+    freeStyleCropEnabled: options.freeStyleCropEnabled,
+    compressImageMaxWidth: options.compressImageMaxWidth,
+    compressImageMaxHeight: options.compressImageMaxHeight,
+    includeExif: options.includeExif,
+    compressVideoPreset: options.compressVideoPreset as VideoPreset,
+    loadingLabelText: options.loadingLabelText,
+    smartAlbums: options.smartAlbums as SmartAlbum[],
   };
 }
 
-async function fitPicture(asset: ImagePickerAsset, options: PickerOptions): Promise<PickedAsset> {
-  const { width, height } = asset;
-  const scale = Math.min(
-    1,
-    options.compressImageMaxWidth / (width || 1),
-    options.compressImageMaxHeight / (height || 1),
-  );
-  const mime = asset.mimeType ?? 'image/jpeg';
-  if (scale >= 1 || !width || !height) {
-    return { path: asset.uri, mime, width, height, duration: null };
-  }
-  const size = { width: Math.round(width * scale), height: Math.round(height * scale) };
-  const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-  const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
-  return {
-    path: saved.uri,
-    mime: 'image/jpeg',
-    width: saved.width,
-    height: saved.height,
-    duration: null,
-  };
+// Uploads and screens tell a video by "mp4" in its address. The iOS library always exports
+// videos to an .mp4 file, but Android hands back the original file (.3gp, .mov, .webm...), so
+// such an address gets the "#mp4" fragment; file: readers go by the path and ignore it.
+function videoAddress(path: string): string {
+  return path.includes('mp4') ? path : path + VIDEO_ADDRESS_MARKER;
 }
 
+// A cancel rejects with the library's error, code "E_PICKER_CANCELLED", which callers log.
 export async function pickMedia(options: PickerOptions): Promise<PickedAsset> {
-  const result = await launchImageLibraryAsync(libraryOptions(options));
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) throw pickerCancelledError();
-  if (asset.type === 'video' || asset.mimeType?.includes('video')) {
-    return {
-      path: asset.uri,
-      mime: asset.mimeType ?? 'video/mp4',
-      width: asset.width,
-      height: asset.height,
-      duration: asset.duration ?? null,
-    };
-  }
-  return fitPicture(asset, options);
+  const picked = await ImageCropPicker.openPicker(libraryOptions(options));
+  const isVideo = picked.mime.includes('video');
+  const duration = 'duration' in picked ? picked.duration : null;
+  return {
+    path: isVideo ? videoAddress(picked.path) : picked.path,
+    mime: picked.mime,
+    width: picked.width,
+    height: picked.height,
+    duration: isVideo ? (duration ?? null) : null,
+  };
 }

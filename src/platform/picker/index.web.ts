@@ -1,12 +1,17 @@
-import { type PickedAsset, type PickerOptions, pickerCancelledError } from './PickerOptions';
+import {
+  type PickedAsset,
+  type PickerOptions,
+  pickerCancelledError,
+  VIDEO_ADDRESS_MARKER,
+} from './PickerOptions';
 
 export type { PickedAsset, PickerOptions } from './PickerOptions';
+export { VIDEO_ADDRESS_MARKER } from './PickerOptions';
 
 // The browser picks through a file input. The app tells videos from pictures by "mp4" in the
 // address, and a blob: address is a random id, so a picked video's address gets the fragment
 // "#mp4". The fragment is not part of the blob's identity: fetch() and <video> still find it.
 // (A data: address is never used: its base64 text can contain "mp4" by chance.)
-export const VIDEO_ADDRESS_MARKER = '#mp4';
 
 // Of the app's picker settings the browser cannot honour: includeExif (the input gives no EXIF),
 // compressVideoPreset (videos arrive as picked), loadingLabelText, smartAlbums and

@@ -1,8 +1,5 @@
 // What the video trimmer reports, and how the app opens it, on every platform.
 
-// The name of the trimmer's event; a native trimmer's module emits under it.
-export const VIDEO_TRIM_EVENT = 'VideoTrim';
-
 export type VideoTrimEvent = {
   // "onFinishTrimming" and "onError" are the names the app acts on; others are the editor's own.
   name: string;
@@ -23,7 +20,7 @@ export function trimmerUnavailableError(): Error & { code: string } {
   });
 }
 
-// Native events arrive untyped; a report that is not a record reads as a nameless event.
+// Native reports are read, not trusted; one that is not a record reads as a nameless event.
 export function toVideoTrimEvent(raw: unknown): VideoTrimEvent {
   const fields =
     raw !== null && typeof raw === 'object' && !Array.isArray(raw)

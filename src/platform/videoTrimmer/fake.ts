@@ -1,16 +1,24 @@
-import type { VideoTrimEvent, VideoTrimListener } from './VideoTrimEvent';
+import {
+  type VideoTrimEvent,
+  type VideoTrimListener,
+  trimmerUnavailableError,
+} from './VideoTrimEvent';
 import { type Scripted, scriptedAnswer } from '@/platform/fakeSupport/scriptedAnswer';
 
 // jest.mock('@/platform/videoTrimmer', () =>
 //   jest.requireActual('@/platform/videoTrimmer/fake').fakeVideoTrimmer.module);
-// Opening succeeds unless scripted otherwise; `emit` plays the editor's later reports.
+// A trimmer exists and opens unless scripted otherwise; `emit` plays the editor's later reports.
 
 const opened: { path: string; maxDuration: number }[] = [];
 const listeners = new Set<VideoTrimListener>();
 let openAnswer: Scripted<void> = undefined;
+let present = true;
 
 export const fakeVideoTrimmer = {
   module: {
+    get hasVideoTrimmer(): boolean {
+      return present;
+    },
     async openVideoTrimmer(path: string, maxDuration: number) {
       opened.push({ path, maxDuration });
       return scriptedAnswer(openAnswer);
@@ -36,9 +44,16 @@ export const fakeVideoTrimmer = {
     openAnswer = error;
   },
 
+  // As in the browser: no editor, and opening answers "unavailable".
+  isMissing(): void {
+    present = false;
+    openAnswer = trimmerUnavailableError();
+  },
+
   reset(): void {
     opened.length = 0;
     listeners.clear();
     openAnswer = undefined;
+    present = true;
   },
 };

@@ -1,32 +1,44 @@
-import { DeviceEventEmitter } from 'react-native';
+import { Platform } from 'react-native';
+import VideoTrim, { showEditor, type Spec } from 'react-native-video-trim';
 
-import {
-  VIDEO_TRIM_EVENT,
-  type VideoTrimListener,
-  type VideoTrimSubscription,
-  toVideoTrimEvent,
-  trimmerUnavailableError,
-} from './VideoTrimEvent';
+import type { VideoTrimListener, VideoTrimSubscription } from './VideoTrimEvent';
+import { toVideoTrimEvent } from './VideoTrimEvent';
 
 export type { VideoTrimEvent, VideoTrimListener, VideoTrimSubscription } from './VideoTrimEvent';
 
-// No video-trimming library is part of this project yet, so this is our own layer, shaped the
-// way the app uses a trimmer: `openVideoTrimmer` shows the editor on a video with the longest
-// duration allowed, and everything the editor does later arrives as "VideoTrim" events, whoever
-// opened it. To bind a native trimmer (one that installs from npm), call its editor here with the
-// address and `maxDuration` in milliseconds; a native module that emits "VideoTrim" (with `name`
-// "onFinishTrimming" and `outputPath`, or "onError") reaches the listeners unchanged, since a
-// native module's events go out through the device event emitter. On Android such an editor
-// also saves the trimmed file to the photo library; the app does not wait for that.
-// Until it is bound, opening answers "unavailable" and no event is ever sent.
+export const hasVideoTrimmer: boolean = true;
 
-export async function openVideoTrimmer(_path: string, _maxDuration: number): Promise<void> {
-  throw trimmerUnavailableError();
+// The editor lets the user cut the video to at most `maxDuration` milliseconds; what it does
+// afterwards arrives through `addVideoTrimListener`. On Android it also saves the cut to the
+// photo library (asking for storage access first before Android 13); nobody waits for that.
+export async function openVideoTrimmer(path: string, maxDuration: number): Promise<void> {
+  showEditor(path, { maxDuration, saveToPhoto: Platform.OS === 'android' });
 }
 
+// iOS reports a file address, Android a bare path; listeners always get the bare path.
+function withoutFileScheme(path: string | null): string | null {
+  return path?.startsWith('file://') ? path.slice('file://'.length) : path;
+}
+
+// The editor's callbacks, read as the app's "VideoTrim" events: "onFinishTrimming" with the
+// trimmed file's `outputPath`, and "onError" with its `message`.
 export function addVideoTrimListener(listener: VideoTrimListener): VideoTrimSubscription {
-  const subscription = DeviceEventEmitter.addListener(VIDEO_TRIM_EVENT, (raw: unknown) =>
-    listener(toVideoTrimEvent(raw)),
+  const trimmer: Spec = VideoTrim;
+  const finished = trimmer.onFinishTrimming((payload: unknown) => {
+    const event = toVideoTrimEvent({ ...toRecord(payload), name: 'onFinishTrimming' });
+    listener({ ...event, outputPath: withoutFileScheme(event.outputPath) });
+  });
+  const failed = trimmer.onError((payload: unknown) =>
+    listener(toVideoTrimEvent({ ...toRecord(payload), name: 'onError' })),
   );
-  return { remove: () => subscription.remove() };
+  return {
+    remove: () => {
+      finished.remove();
+      failed.remove();
+    },
+  };
+}
+
+function toRecord(payload: unknown): object {
+  return payload !== null && typeof payload === 'object' ? payload : {};
 }

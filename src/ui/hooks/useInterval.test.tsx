@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { useInterval } from './useInterval';
 
@@ -25,7 +26,7 @@ describe('useInterval', () => {
     rerender({ callback: named('second'), period: 1000 });
     advance(699);
     rerender({ callback: named('third'), period: 1000 });
-    // The tick comes 1 ms after the re-render and must see the callback it passed.
+    // The tick comes 1 ms after the re-render.
     advance(1);
     expect(calls).toEqual(['third']);
     expect(jest.getTimerCount()).toBe(1);
@@ -39,6 +40,34 @@ describe('useInterval', () => {
     advance(1);
     expect(calls).toEqual(['third', 'render 9']);
     expect(jest.getTimerCount()).toBe(1);
+  });
+
+  // A tick may come before the passive effects of a render have run. The probe, a later
+  // sibling, runs the due tick from its layout effect: after the commit's earlier layout
+  // effects, before any passive effect.
+  it('holds the new callback before any tick can follow the commit', () => {
+    function Timer({ callback }: { callback: () => void }) {
+      useInterval(callback, 1000);
+      return null;
+    }
+    function TickDuringCommit({ ms }: { ms: number }) {
+      useLayoutEffect(() => {
+        if (ms > 0) jest.advanceTimersByTime(ms);
+      }, [ms]);
+      return null;
+    }
+    const calls: string[] = [];
+    const named = (name: string) => () => calls.push(name);
+    const tree = (name: string, ms: number) => (
+      <>
+        <Timer callback={named(name)} />
+        <TickDuringCommit ms={ms} />
+      </>
+    );
+    const { rerender } = render(tree('first', 0));
+    advance(999);
+    rerender(tree('second', 1));
+    expect(calls).toEqual(['second']);
   });
 
   it('restarts on a change of period, with the first tick one new period later', () => {

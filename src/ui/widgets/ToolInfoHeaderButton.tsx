@@ -21,7 +21,9 @@ export function ToolInfoHeaderButton({ icon = 'message_info', disabled, onPress,
 }
 
 const styles = StyleSheet.create({
+  // Its own size, at the right end of the slot: the slot would otherwise stretch it across.
   button: {
+    alignSelf: 'flex-end',
     backgroundColor: COLOR.surfaceSolid,
     borderRadius: toWidth(10),
     padding: toWidth(10),

@@ -51,15 +51,17 @@ describe('WebViewModal', () => {
     expect(close).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['http://example.com/privacy', 'javascript:alert(document.cookie)', 'file:///etc/hosts'])(
-    'opens no page for %p, logs the refusal and still closes by a drag',
-    (source) => {
-      const close = jest.fn();
-      render(<WebViewModal source={source} close={close} />);
-      expect(screen.queryByTestId('web-view-page')).toBeNull();
-      expect(logError).toHaveBeenCalledTimes(1);
-      report(-1);
-      expect(close).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    'http://example.com/privacy',
+    'javascript:alert(document.cookie)',
+    'file:///etc/hosts',
+    'market://details?id=app.velmo',
+  ])('opens no page for %p, logs the refusal and still closes by a drag', (source) => {
+    const close = jest.fn();
+    render(<WebViewModal source={source} close={close} />);
+    expect(screen.queryByTestId('web-view-page')).toBeNull();
+    expect(logError).toHaveBeenCalledTimes(1);
+    report(-1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });

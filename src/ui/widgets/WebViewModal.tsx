@@ -3,25 +3,22 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/log/redact';
-import { getBuildSettings } from '@/platform/buildSettings';
 import { WebView } from '@/platform/webView';
+import { isSafePageAddress } from '@/platform/webView/isSafePageAddress';
 import { toWidth } from '@/ui/theme/scaling';
 import { SheetBackdrop } from './SheetBackdrop';
-import { isSafePageAddress } from './isSafePageAddress';
 
 type Props = {
   source: string;
   close?: () => void;
 };
 
-// The app's own service, whose pages may be plain http in the local run.
-const SERVICE_BASE = getBuildSettings().BASEURL;
 const SNAP_POINTS = ['80%'];
 const CLOSED = -1;
 const doNothing = () => undefined;
 
 export function WebViewModal({ source, close = doNothing }: Props) {
-  const safe = isSafePageAddress(source, SERVICE_BASE);
+  const safe = isSafePageAddress(source);
 
   useEffect(() => {
     if (!safe) logError('WebViewModal', new Error('Refused a page that is not an https address'));

@@ -152,11 +152,14 @@ export async function chooseCamera(opener: string): Promise<void> {
   await settle();
 }
 
-// The address the target area shows, and whether as a picture or a video.
-export function shownTarget(): { kind: 'picture' | 'video'; uri: string } | null {
-  const pictureView = screen.queryByTestId('target-picture');
+// The address the target area shows, and whether as a picture or a video; `form` is one
+// rendered form where several are mounted.
+export function shownTarget(
+  form: Pick<typeof screen, 'queryByTestId'> = screen,
+): { kind: 'picture' | 'video'; uri: string } | null {
+  const pictureView = form.queryByTestId('target-picture');
   if (pictureView) return { kind: 'picture', uri: pictureView.props.uri };
-  const videoView = screen.queryByTestId('target-video');
+  const videoView = form.queryByTestId('target-video');
   if (videoView) return { kind: 'video', uri: videoView.props.uri };
   return null;
 }

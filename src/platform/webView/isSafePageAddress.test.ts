@@ -26,6 +26,8 @@ describe('isSafePageAddress', () => {
     ['file:///etc/hosts', SERVICE],
     ['data:text/html,<p>hi</p>', SERVICE],
     ['intent://scan/#Intent;scheme=zxing;end', SERVICE],
+    ['market://details?id=app.velmo', SERVICE],
+    ['itms-apps://apps.apple.com/app/id1', SERVICE],
     [' https://example.com', ''],
     ['https://', ''],
     ['https:///example.com', ''],

@@ -1,12 +1,17 @@
+import { getBuildSettings } from '@/platform/buildSettings';
+
 // The origin (scheme, host and port) of an http(s) address, or undefined.
 function originOf(address: string): string | undefined {
   return /^https?:\/\/[^/?#\\@\s]+/i.exec(address)?.[0];
 }
 
-// A page sheet shows https pages only, and pages of the app's own service, which the local run
-// serves over plain http. Anything else (javascript:, file:, data:, intents, cleartext pages of
-// other hosts) is refused.
-export function isSafePageAddress(address: string, serviceBase: string): boolean {
+// The one rule for pages the app shows in its web view: https pages, and pages of the app's own
+// service, which the local run serves over plain http. Anything else (javascript:, file:, data:,
+// intents, store links, cleartext pages of other hosts) is refused.
+export function isSafePageAddress(
+  address: string,
+  serviceBase: string = getBuildSettings().BASEURL,
+): boolean {
   if (/^https:\/\/[^/?#\\\s]/i.test(address)) return true;
   const service = originOf(serviceBase);
   if (!service || !address.startsWith(service)) return false;
