@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { GenerationResult } from '../fake-service/src/generationResult';
 import { makePng } from '../fake-service/src/media/assets';
 import { keepScreenshot } from './artifacts';
+import { startTemplateFaceSwap } from './faceSwapJourney';
 import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
 
 // A face swap started on the creation form, followed on its result screen from the queue to its
@@ -57,22 +58,7 @@ test('a face swap is followed to its outputs, upscaled, found in the history and
 
   await fakeService.settings({ jobStageMs: STAGE_MS });
   // The job is started on the creation form, from the first template of the FaceSwap tab.
-  await page.getByRole('tab', { name: 'FaceSwap' }).click();
-  await page
-    .getByTestId('face-swap-screen')
-    .getByTestId('library-category-0')
-    .locator('[data-testid^="library-item-"]:not([data-testid$="-video"])')
-    .first()
-    .click();
-  await expect(page.getByTestId('face-swap-form')).toBeVisible();
-  await page.getByTestId('face-placeholder').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Choose from library', { exact: true }).click(),
-  ]);
-  await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: FACE });
-  await expect(page.getByTestId('face-picture')).toBeVisible();
-  await page.getByTestId('swap-faces').click();
+  await startTemplateFaceSwap(page, FACE);
   await expect.poll(async () => (await listJobs(token)).length).toBe(1);
   const [{ id: jobId }] = await listJobs(token);
   const tile = page.getByTestId(`library-tile-${jobId}`);

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { makePng } from '../fake-service/src/media/assets';
 import { keepScreenshot } from './artifacts';
+import { startTemplateFaceSwap } from './faceSwapJourney';
 import { fakeService, signInAnonymously, signedInStorage } from './service';
 
 // Screens that once showed the wrong thing: a result's output menu left over the form it opened,
@@ -29,22 +30,7 @@ async function openSignedIn(page: Page): Promise<Session> {
 
 // A face swap from the first template, followed until its result screen shows the output.
 async function finishFaceSwap(page: Page) {
-  await page.getByRole('tab', { name: 'FaceSwap' }).click();
-  await page
-    .getByTestId('face-swap-screen')
-    .getByTestId('library-category-0')
-    .locator('[data-testid^="library-item-"]:not([data-testid$="-video"])')
-    .first()
-    .click();
-  await expect(page.getByTestId('face-swap-form')).toBeVisible();
-  await page.getByTestId('face-placeholder').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Choose from library', { exact: true }).click(),
-  ]);
-  await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: FACE });
-  await expect(page.getByTestId('face-picture')).toBeVisible();
-  await page.getByTestId('swap-faces').click();
+  await startTemplateFaceSwap(page, FACE);
   const result = page.getByTestId('creator-result');
   await expect(result.getByTestId('result-output-0')).toBeVisible({ timeout: 15_000 });
   return result;
