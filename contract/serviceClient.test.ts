@@ -219,6 +219,51 @@ describe('every service function, as the service receives it', () => {
       }),
     ],
     [
+      'generateImageFromImage as the form sends untouched fields: null style and type left out',
+      () =>
+        api.generateImageFromImage({
+          formData: api.imageToImageForm(picture),
+          prompt: '',
+          style: null,
+          image_strength: 0.35,
+          count: 1,
+          type: null,
+          ratio: '1:1',
+        }),
+      () => ({
+        method: 'POST',
+        path: '/image/from-image',
+        rawQuery: 'prompt=&image_strength=0.35&count=1&ratio=1%3A1',
+        parts: [jpegPart('file', 'target.jpg')],
+      }),
+    ],
+    [
+      'generateImage with an inner tool and a country keeps the service key order',
+      () =>
+        api.generateImage({
+          prompt: 'a fox',
+          style: 'pixel-art',
+          ratio: '16:9',
+          count: 1,
+          innerTool: 'dreamscape',
+          type: null,
+          country: 'TR',
+        }),
+      () => ({
+        method: 'POST',
+        path: '/image',
+        body: {
+          prompt: 'a fox',
+          style: 'pixel-art',
+          ratio: '16:9',
+          count: 1,
+          innerTool: 'dreamscape',
+          type: null,
+          country: 'TR',
+        },
+      }),
+    ],
+    [
       'swapFacesApi on a library template: speed and libraryId, target first',
       () => api.swapFacesApi(api.faceSwapForm(picture, face), 'tpl-beach', 1),
       () => ({

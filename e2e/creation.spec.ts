@@ -320,15 +320,18 @@ test.describe('the camera entry', () => {
     expect(errors).toEqual([]);
   });
 
-  test('with camera access opens the camera, which closes again for now', async ({
+  test('with camera access opens the camera, whose cross closes it again', async ({
     page,
     context,
   }) => {
     await context.grantPermissions(['camera']);
     const { errors } = await openSignedIn(page);
     await chooseCamera(page);
-    await expect(page.getByTestId('app-camera')).toHaveCount(0);
+    const camera = page.getByTestId('app-camera');
+    await expect(camera).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await camera.getByTestId('camera-close').click();
+    await expect(page.getByTestId('app-camera')).toHaveCount(0);
     await expect(page.getByTestId('face-placeholder')).toBeVisible();
     await pickFile(page, 'face-placeholder', FACE);
     await expect(page.getByTestId('face-picture')).toBeVisible();

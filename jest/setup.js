@@ -64,3 +64,27 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// The camera is a Nitro module, looked up at import. Camera screens are tested against
+// src/platform/camera/fake; these keep the real module importable.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn(), hasHybridObject: () => false },
+}));
+jest.mock('react-native-nitro-image', () => ({}));
+jest.mock('react-native-vision-camera', () => {
+  const { View } = require('react-native');
+  const output = () => ({
+    outputOrientation: 'up',
+    capturePhotoToFile: jest.fn(async () => ({ filePath: '/camera/photo.jpg' })),
+    createRecorder: jest.fn(),
+  });
+  return {
+    Camera: View,
+    useCameraDevice: jest.fn(() => undefined),
+    usePhotoOutput: jest.fn(output),
+    useVideoOutput: jest.fn(output),
+    VisionCamera: {
+      microphonePermissionStatus: 'not-determined',
+      requestMicrophonePermission: jest.fn(async () => false),
+    },
+  };
+});

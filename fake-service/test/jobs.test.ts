@@ -108,7 +108,7 @@ describe('jobs', () => {
     },
     {
       name: 'an image-to-image pack is named after its inner tool',
-      path: '/image/from-image?prompt=&count=4&innerTool=portrait_pack',
+      path: '/image/from-image?prompt=&image_strength=0.35&count=4&innerTool=portrait_pack&ratio=1%3A1',
       parts: [jpeg('file', 'target.jpg', TARGET)],
       expected: { tool: 'IMAGE_TO_IMAGE', inner_tool_details: { name: 'Portrait Pack' } },
       inputs: { init_img: TARGET },

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { JsonFields } from '../JsonFields';
 import type { InputField, NewJob } from '../JobStore';
 import type { QueryParams } from '../QueryParams';
+import { splitUrl } from '../RequestLog';
 import { badRequest } from '../ServiceError';
 import type { ServiceState } from '../ServiceState';
 import { signedInRoute, type SignedInCall } from '../apiRoute';
@@ -28,6 +29,37 @@ const PALETTE: ReadonlyArray<[number, number, number]> = [
   [232, 96, 112],
 ];
 const MOST_OUTPUTS = 10;
+// The style values the app's style strip sends; the default style sends none.
+const STYLES = [
+  'anime',
+  'photographic',
+  'digital-art',
+  'comic-book',
+  'fantasy-art',
+  'analog-film',
+  'neon-punk',
+  'isometric',
+  'low-poly',
+  'origami',
+  'line-art',
+  'cinematic',
+  '3d',
+  'pixel-art',
+] as const;
+const TEXT_JOB_KEYS = ['prompt', 'style', 'ratio', 'count', 'innerTool', 'type', 'country'];
+const FROM_IMAGE_QUERY = [
+  'prompt',
+  'style',
+  'image_strength',
+  'count',
+  'innerTool',
+  'type',
+  'country',
+  'ratio',
+];
+// What the image-to-image form always sends, and all that the enhancement tab may send.
+const FORM_QUERY = ['prompt', 'image_strength', 'count', 'ratio'];
+const ENHANCE_QUERY = ['prompt', 'count', 'innerTool'];
 const SPEEDS = ['1', '2'] as const;
 const COUNTRY = /^[A-Za-z]{2}$/;
 const STRENGTH = /^\d+(\.\d+)?$/;
@@ -107,11 +139,32 @@ function picture(ratio: Ratio) {
   });
 }
 
-// Everything but the prompt may be left out, as the enhancement tab does.
-function readFromImageQuery(query: QueryParams) {
-  return {
-    prompt: query.present('prompt'),
-    style: query.optional('style', query.text),
+// The query names in the order they came must follow the service's order (absent ones left out).
+function checkOrder(names: readonly string[], order: readonly string[], what: string): void {
+  const positions = names.map((name) => order.indexOf(name));
+  const outOfPlace = positions.findIndex((position, i) => i > 0 && position < positions[i - 1]);
+  if (outOfPlace > 0) {
+    throw badRequest(
+      `${what} "${names[outOfPlace]}" comes after "${names[outOfPlace - 1]}"; the order is ${order.join(', ')}`,
+    );
+  }
+}
+
+function queryNames(rawQuery: string): string[] {
+  return rawQuery
+    .split('&')
+    .filter((piece) => piece !== '')
+    .map((piece) => decodeURIComponent(piece.split('=')[0]));
+}
+
+// Two layouts: the image-to-image form's, which always carries prompt, image_strength, count
+// and ratio (style, innerTool, type and country when set), and the enhancement tab's, which
+// carries an empty prompt, count 1 and at most innerTool.
+function readFromImageQuery(query: QueryParams, rawQuery: string) {
+  const prompt = query.present('prompt');
+  const values = {
+    prompt,
+    style: query.optional('style', (name) => query.oneOf(name, STYLES)),
     count: query.optional('count', (name) => query.integer(name, 1, MOST_OUTPUTS)),
     innerTool: query.optional('innerTool', query.text),
     type: query.optional('type', query.text),
@@ -123,21 +176,32 @@ function readFromImageQuery(query: QueryParams) {
       query.matching(name, isImageStrength, 'from 0.05 to 1 in steps of 0.05'),
     ),
   };
+  const names = queryNames(rawQuery);
+  checkOrder(names, FROM_IMAGE_QUERY, 'query parameter');
+  if (values.count === undefined) throw badRequest('query parameter "count" is missing');
+  const enhancement = names.every((name) => ENHANCE_QUERY.includes(name));
+  if (enhancement) {
+    if (prompt !== '' || values.count !== 1) {
+      throw badRequest(
+        `an enhancement sends an empty "prompt" and "count" 1; for the image-to-image form send ${FORM_QUERY.join(', ')}`,
+      );
+    }
+    return values;
+  }
+  const missing = FORM_QUERY.find((name) => !query.has(name));
+  if (missing !== undefined) {
+    throw badRequest(
+      `query parameter "${missing}" is missing; the image-to-image form sends ${FORM_QUERY.join(', ')}`,
+    );
+  }
+  return values;
 }
 
 export function jobCreateRoutes(app: FastifyInstance, state: ServiceState): void {
   signedInRoute(app, state, { method: 'POST', url: '/image' }, (call) => {
-    const body = JsonFields.of(call.request.body, [
-      'prompt',
-      'style',
-      'ratio',
-      'count',
-      'innerTool',
-      'type',
-      'country',
-    ]);
+    const body = JsonFields.of(call.request.body, TEXT_JOB_KEYS);
     const prompt = body.text('prompt');
-    body.textOrNull('style');
+    if (body.textOrNull('style') !== null) body.oneOf('style', STYLES);
     const ratio = body.oneOf('ratio', RATIOS);
     const count = body.integer('count', 1, MOST_OUTPUTS);
     const innerTool = body.optional('innerTool', body.text);
@@ -158,22 +222,13 @@ export function jobCreateRoutes(app: FastifyInstance, state: ServiceState): void
     });
   });
 
-  const fromImageQuery = [
-    'prompt',
-    'style',
-    'image_strength',
-    'count',
-    'innerTool',
-    'type',
-    'country',
-    'ratio',
-  ];
   signedInRoute(
     app,
     state,
-    { method: 'POST', url: '/image/from-image', query: fromImageQuery },
+    { method: 'POST', url: '/image/from-image', query: FROM_IMAGE_QUERY },
     async (call) => {
-      const { prompt, count, innerTool } = readFromImageQuery(call.query);
+      const rawQuery = splitUrl(call.request.raw.url ?? '').rawQuery;
+      const { prompt, count, innerTool } = readFromImageQuery(call.query, rawQuery);
       const [start] = await parts(state, call, FROM_IMAGE_LAYOUT);
       return startJob(state, call, {
         tool: 'IMAGE_TO_IMAGE',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Dimensions } from 'react-native';
 
@@ -646,21 +646,6 @@ describe('CreatorForm: the camera', () => {
     act(() => camera()?.props.onCancel());
     expect(camera()).toBeNull();
     expect(screen.queryByTestId('face-picture')).toBeNull();
-  });
-
-  it('stands in by closing at once', () => {
-    const { AppCamera } = jest.requireActual<typeof import('./AppCamera')>('./AppCamera');
-    const onCancel = jest.fn();
-    render(
-      <AppCamera
-        isFocussed
-        cameraSource="target"
-        acceptsVideo
-        onSelect={() => undefined}
-        onCancel={onCancel}
-      />,
-    );
-    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,14 +2,19 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { translate } from '@/core/i18n/i18n';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import type { RootParamList } from '@/root/routes';
-import { swapFacesApi } from '@/core/api/image';
+import {
+  generateImage,
+  generateImageFromImage,
+  swapClothesApi,
+  swapFacesApi,
+} from '@/core/api/image';
 import { isVideoAddress } from '@/core/api/isVideoAddress';
-import { faceSwapForm } from '@/core/api/multipart';
+import { clothesSwapForm, faceSwapForm } from '@/core/api/multipart';
 import { SWAP_SPEEDS } from '@/core/catalogue/SWAP_SPEEDS';
 import { TOOL_TYPE } from '@/core/catalogue/TOOL_TYPE';
 import { getMaxVideoLength } from '@/core/catalogue/getMaxVideoLength';
@@ -23,9 +28,15 @@ import { useOnboardingContext } from '@/features/onboarding/shared/OnboardingPro
 import { AppCamera } from './AppCamera';
 import { FaceSwapForm } from './FaceSwapForm';
 import { FORM_TOUR_STEPS } from './FORM_TOUR_STEPS';
+import { ImageToImageForm } from './ImageToImageForm';
 import { InfoModal } from './InfoModal';
+import { SwapClothesCreatorForm } from './SwapClothesCreatorForm';
+import { TextToImageForm } from './TextToImageForm';
 import { ToolInfo } from './ToolInfo';
+import { imageToImageRequest, textToImageBody } from './generationRequest';
 import { readCreatorFormParams } from './readCreatorFormParams';
+import { useAutoCrop } from './useAutoCrop';
+import { useGenerationFields } from './useGenerationFields';
 import { useJobRunner } from './useJobRunner';
 import { useMediaSlots } from './useMediaSlots';
 import { useNotificationAsk } from './useNotificationAsk';
@@ -44,7 +55,7 @@ export function CreatorForm() {
   const goNext: GoNext = onboarding.goNext;
   const { onboardingStep } = onboarding;
 
-  const { tool, innerTool, source, libraryId } = useMemo(
+  const { tool, innerTool, source, libraryId, visibleFields } = useMemo(
     () => readCreatorFormParams(route.params),
     [route.params],
   );
@@ -62,14 +73,27 @@ export function CreatorForm() {
     [navigation],
   );
 
+  const generation = useGenerationFields();
+  // Set once the autocrop below is known; a gallery pick for "init" clears the cropped flag.
+  const clearCroppedRef = useRef<() => void>(() => undefined);
   const media = useMediaSlots({
     maxVideoLength,
     onOwnTarget: resetInnerToolParam,
     onFaceChosen: () => {
       if (onboardingStep === FORM_TOUR_STEPS.face) goNext(scrollViewRef.current);
     },
+    onInitPicked: () => clearCroppedRef.current(),
   });
   const { showPresetTarget } = media;
+  const { clearCropped } = useAutoCrop({
+    enabled: tool.type === TOOL_TYPE.IMAGE_TO_IMAGE,
+    initImg: media.initImg,
+    pictureSize: media.pictureSize,
+    setInitImg: media.setInitImg,
+  });
+  useLayoutEffect(() => {
+    clearCroppedRef.current = clearCropped;
+  }, [clearCropped]);
 
   const { loading, runJob } = useJobRunner({
     appLink: references?.appLink ?? null,
@@ -89,6 +113,22 @@ export function CreatorForm() {
   const swapFaces = () => {
     if (targetImg === null || sourceImg === null) return;
     void runJob(() => swapFacesApi(faceSwapForm(targetImg, sourceImg), libraryId, swapSpeed));
+  };
+
+  const onGenerate = () => {
+    void runJob(() => generateImage(textToImageBody(generation.fields, innerTool)));
+  };
+  const { initImg } = media;
+  const onGenerateFromImage = () => {
+    if (initImg === null) return;
+    void runJob(() =>
+      generateImageFromImage(imageToImageRequest(generation.fields, innerTool, initImg)),
+    );
+  };
+  // Neither the speed nor the library id goes with a clothes swap.
+  const swapClothes = () => {
+    if (targetImg === null || sourceImg === null) return;
+    void runJob(() => swapClothesApi(clothesSwapForm(targetImg, sourceImg)));
   };
 
   const title = innerTool?.name || tool.name;
@@ -132,6 +172,42 @@ export function CreatorForm() {
             setTargetPhotoInfo={media.setTargetPhotoInfo}
             setPhotoInfo={media.setPhotoInfo}
             swapFaces={swapFaces}
+          />
+        ) : null}
+        {tool.type === TOOL_TYPE.TEXT_TO_IMAGE ? (
+          <TextToImageForm
+            {...generation}
+            innerTool={innerTool}
+            visibleFields={visibleFields}
+            loading={loading}
+            onGenerate={onGenerate}
+          />
+        ) : null}
+        {tool.type === TOOL_TYPE.IMAGE_TO_IMAGE ? (
+          <ImageToImageForm
+            {...generation}
+            innerTool={innerTool}
+            visibleFields={visibleFields}
+            initImg={initImg}
+            loading={loading}
+            selectSource={media.selectSource}
+            handleCropImage={media.handleCropImage}
+            canCrop={media.canCrop}
+            setPhotoInfo={media.setPhotoInfo}
+            onGenerateFromImage={onGenerateFromImage}
+          />
+        ) : null}
+        {tool.type === TOOL_TYPE.SWAP_CLOTHES ? (
+          <SwapClothesCreatorForm
+            targetImg={targetImg}
+            sourceImg={sourceImg}
+            loading={loading}
+            selectSource={media.selectSource}
+            handleCropImage={media.handleCropImage}
+            canCrop={media.canCrop}
+            setTargetPhotoInfo={media.setTargetPhotoInfo}
+            setPhotoInfo={media.setPhotoInfo}
+            onSubmit={swapClothes}
           />
         ) : null}
       </ScrollView>

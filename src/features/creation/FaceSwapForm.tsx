@@ -1,8 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
-import { CreationPicture } from '@/platform/creationPicture';
 import { hasVideoTrimmer } from '@/platform/videoTrimmer';
 import { VideoView } from '@/platform/videoView';
 import { COLOR } from '@/ui/theme/COLOR';
@@ -14,6 +13,8 @@ import { OnboardingView } from '@/features/onboarding/shared/OnboardingProvider'
 import { CreatorFormLabel } from './CreatorFormLabel';
 import { FORM_TOUR_STEPS } from './FORM_TOUR_STEPS';
 import type { MediaSlot } from './MediaSlot';
+import { SlotPicture } from './SlotPicture';
+import { SmallButton } from './SmallButton';
 import { SpeedSelect } from './SpeedSelect';
 
 export type FaceSwapFormProps = {
@@ -36,49 +37,6 @@ export type FaceSwapFormProps = {
   setPhotoInfo: (address: string, width: number, height: number) => void;
   swapFaces: () => void;
 };
-
-function SmallButton(props: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-}) {
-  return (
-    <Button
-      style={styles.small}
-      onPress={props.onPress}
-      disabled={props.disabled}
-      testID={props.testID}
-    >
-      <Typography size={14} weight="600" color={COLOR.white}>
-        {props.label}
-      </Typography>
-    </Button>
-  );
-}
-
-// A slot's picture: pressing it chooses another, and it reports its size once loaded.
-function SlotPicture(props: {
-  uri: string;
-  fit: 'contain' | 'cover';
-  style: StyleProp<ViewStyle>;
-  onPress: () => void;
-  onSize: (address: string, width: number, height: number) => void;
-  testID: string;
-}) {
-  const { uri, onSize } = props;
-  return (
-    <Button style={props.style} onPress={props.onPress} testID={`${props.testID}-button`}>
-      <CreationPicture
-        uri={uri}
-        fit={props.fit}
-        style={styles.fill}
-        onSize={(width, height) => onSize(uri, width, height)}
-        testID={props.testID}
-      />
-    </Button>
-  );
-}
 
 function Anchor(props: {
   active: boolean;
@@ -223,14 +181,6 @@ const FACE_SIZE = byWidth(20);
 const styles = StyleSheet.create({
   form: { paddingHorizontal: toWidth(16), paddingBottom: toHeight(40), gap: toHeight(16) },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: toWidth(10) },
-  small: {
-    paddingHorizontal: toWidth(14),
-    paddingVertical: toHeight(8),
-    borderRadius: toWidth(10),
-    backgroundColor: COLOR.surfaceSolid,
-    borderWidth: 1,
-    borderColor: COLOR.line,
-  },
   hint: { textAlign: 'center' },
   targetArea: {
     height: byHeight(50),

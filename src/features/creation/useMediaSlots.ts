@@ -21,6 +21,8 @@ type Options = {
   onOwnTarget: () => void;
   // A face was chosen (from the gallery or the camera).
   onFaceChosen: () => void;
+  // A new initial picture came from the gallery (not from the camera or a crop).
+  onInitPicked?: () => void;
 };
 
 const ACTION_CAMERA = 1;
@@ -109,6 +111,7 @@ export function useMediaSlots(options: Options) {
         return;
       }
       if (slot === 'source') onFaceChosen();
+      if (slot === 'init') latest.current.options.onInitPicked?.();
       setSlot(slot, asset.path);
     },
     [openTrimmer, setSlot, takeOwnTarget],
@@ -232,6 +235,8 @@ export function useMediaSlots(options: Options) {
     targetImg,
     sourceImg,
     initImg,
+    setInitImg,
+    pictureSize,
     targetIsVideo,
     cameraSlot,
     selectSource,

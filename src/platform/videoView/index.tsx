@@ -9,6 +9,8 @@ export type VideoViewProps = {
   autoPlay?: boolean;
   muted?: boolean;
   controls?: boolean;
+  // "cover" fills the box and crops what overflows; "contain" shows the whole video.
+  fit?: 'cover' | 'contain';
   testID?: string;
 };
 
@@ -18,13 +20,14 @@ function setMuted(player: VideoPlayer, muted: boolean): void {
   player.muted = muted;
 }
 
-// Fills its box, cropped to cover it.
+// Fills its box, cropped to cover it unless told to show the whole video.
 export function VideoView({
   uri,
   style,
   autoPlay = false,
   muted = false,
   controls = false,
+  fit = 'cover',
   testID,
 }: VideoViewProps) {
   const player = useVideoPlayer(uri, (created) => {
@@ -41,7 +44,7 @@ export function VideoView({
     <ExpoVideoView
       player={player}
       style={style}
-      contentFit="cover"
+      contentFit={fit}
       nativeControls={controls}
       testID={testID}
     />

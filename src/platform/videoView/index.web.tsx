@@ -28,6 +28,7 @@ export function VideoView({
   autoPlay = false,
   muted = false,
   controls = false,
+  fit = 'cover',
   testID,
 }: VideoViewProps) {
   const ref = useRef<HTMLVideoElement>(null);
@@ -53,7 +54,7 @@ export function VideoView({
           inset: 0,
           width: '100%',
           height: '100%',
-          objectFit: 'cover',
+          objectFit: fit,
         }}
       />
     </View>

@@ -61,9 +61,9 @@ export function renderBrowse({
   const goNext = jest.fn(() => {
     routesAtGoNext.push(navigation.getCurrentRoute()?.name);
   });
-  const session: AppContextValue = {
+  const sessionWith = (body: unknown): AppContextValue => ({
     ...NO_SESSION,
-    references: readReferences(catalogue),
+    references: readReferences(body),
     user: {
       id: 'user-1',
       token: 'token-1',
@@ -71,9 +71,9 @@ export function renderBrowse({
       is_face_swap_onboarded: isFaceSwapOnboarded,
     },
     isReady: true,
-  };
+  });
 
-  const view = render(
+  const tree = (session: AppContextValue) => (
     <AppContext.Provider value={session}>
       <OnboardingContext.Provider value={{ onboardingStep: step, goNext }}>
         <NavigationContainer ref={navigation}>
@@ -82,14 +82,18 @@ export function renderBrowse({
             <Root.Screen name="CreatorForm" component={ParamsProbe} />
             <Root.Screen name="FaceSwapLibrary" component={FaceSwapLibrary} />
             <Root.Screen name="Profile" component={ParamsProbe} />
+            <Root.Screen name="CreatorResult" component={ParamsProbe} />
           </Root.Navigator>
         </NavigationContainer>
       </OnboardingContext.Provider>
-    </AppContext.Provider>,
+    </AppContext.Provider>
   );
+  const view = render(tree(sessionWith(catalogue)));
 
   return {
     ...view,
+    // Publishes a new catalogue, as the session does after a re-initialisation.
+    setCatalogue: (body: unknown) => view.rerender(tree(sessionWith(body))),
     navigation,
     goNext,
     routesAtGoNext,
