@@ -17,12 +17,12 @@ const common = {
   cacheDirectory: '<rootDir>/.jest-cache',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // Screen tests render whole navigators; on a cold transform cache and a busy machine some take
-  // longer than jest's default 5 s without anything being wrong.
-  testTimeout: 30_000,
 };
 
 module.exports = {
+  // Screen tests render whole navigators; on a cold transform cache and a busy machine some take
+  // longer than jest's default 5 s without anything being wrong.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,
