@@ -23,6 +23,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'app.velmo',
     buildNumber: BUILD_NUMBER,
     supportsTablet: false,
+    usesAppleSignIn: true,
     infoPlist: { LSApplicationQueriesSchemes: ['instagram'] },
   },
   android: {
@@ -39,6 +40,7 @@ const config: ExpoConfig = {
     withRegisteredName,
     withVideoTrimmer,
     withInstagramQuery,
+    'expo-apple-authentication',
     ['expo-notifications', { sounds: ['./src/assets/sound/chime.aiff'] }],
     [
       'expo-image-picker',

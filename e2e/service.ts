@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import type { FaultSpec } from '../fake-service/src/FaultStore';
 import type { LoggedRequest } from '../fake-service/src/RequestLog';
 import type { AnalyticsEvent, NextJobOutcome } from '../fake-service/src/ServiceState';
@@ -36,12 +38,47 @@ export async function signInAnonymously(deviceId: string): Promise<string> {
     body: JSON.stringify({ device_id: deviceId }),
   });
   if (!reply.ok) throw new Error(`anonymous sign-in: ${reply.status} ${await reply.text()}`);
-  const { access_token } = (await reply.json()) as { access_token: string };
+  const { access_token, user } = (await reply.json()) as {
+    access_token: string;
+    user: { id: string };
+  };
+  userIdOfToken.set(access_token, user.id);
   return access_token;
 }
 
-// What the browser build keeps in localStorage for a signed-in device.
-export function signedInStorage(deviceId: string, token: string): string {
+// The users behind the tokens handed out above, so that their devices can be seeded.
+const userIdOfToken = new Map<string, string>();
+
+// The app keeps, per user, that the face-swap tour was finished or left on this device.
+export const tourDoneKey = (userId: string) => `velmo-face-swap-tour-done:${userId}`;
+
+// What the browser build keeps in localStorage for a signed-in device. Every account of the fake
+// service starts before the face-swap tour, whose veil would cover the screens a journey drives,
+// so the device is seeded as having done it unless the journey asks for the tour.
+export function signedInStorage(
+  deviceId: string,
+  token: string,
+  { tour = false }: { tour?: boolean } = {},
+): string {
+  const userId = userIdOfToken.get(token);
+  const tourDone =
+    tour || userId === undefined
+      ? ''
+      : `localStorage.setItem(${JSON.stringify(tourDoneKey(userId))}, 'true');`;
   return `localStorage.setItem('velmo-device-id', ${JSON.stringify(deviceId)});
-    localStorage.setItem('velmo-auth-token', ${JSON.stringify(token)});`;
+    localStorage.setItem('velmo-auth-token', ${JSON.stringify(token)});${tourDone}`;
+}
+
+// For journeys that sign a fresh browser in through the walkthrough: the sign-in reply is held
+// until the device has been seeded as having done the tour for the user it names.
+export async function skipTourOnSignIn(page: Page): Promise<void> {
+  await page.route('**/auth/login/anonymous', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { user?: { id?: string } };
+    const userId = body.user?.id;
+    if (userId) {
+      await page.evaluate((key) => localStorage.setItem(key, 'true'), tourDoneKey(userId));
+    }
+    await route.fulfill({ response, json: body });
+  });
 }

@@ -87,9 +87,21 @@ test.describe('a deep address', () => {
     await expect(walkthrough(page)).toBeVisible();
   });
 
-  test('the sign-in link opens "Login" and leaves the address bar as "/"', async ({ page }) => {
+  test('the sign-in link signs in through "Login" and leaves the address bar as "/"', async ({
+    page,
+  }) => {
     await page.goto('/login/access_token=x');
-    await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+    // "Login" stores the launch link's token and starts again with it; the service refuses "x",
+    // so the app ends signed out.
+    await expect
+      .poll(async () =>
+        (await fakeService.requests()).some(
+          ({ method, path, headers }) =>
+            method === 'GET' && path === '/auth/me' && headers.authorization === 'x',
+        ),
+      )
+      .toBe(true);
+    await expect(walkthrough(page)).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === '/' && url.search === '');
     await expect(page.locator('body')).not.toContainText('access_token');
   });

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { en } from '../src/core/i18n/en';
 import { tr } from '../src/core/i18n/tr';
+import { skipTourOnSignIn } from './service';
 
 // What the walkthrough shows in each language, straight from the app's tables.
 export type Texts = {
@@ -70,6 +71,8 @@ export function watchProblems(page: Page) {
 
 // Takes a fresh browser from the welcome page to the signed-in app, as a person would.
 export async function walkThrough(page: Page, texts: Texts, shot: (name: string) => Promise<void>) {
+  // The face-swap tour has journeys of its own; here the new account has taken it already.
+  await skipTourOnSignIn(page);
   const traffic = watchTraffic(page);
   await page.goto('/');
 

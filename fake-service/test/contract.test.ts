@@ -130,6 +130,7 @@ const refused: Array<[name: string, request: Request, status: number, message: R
   ['a clothes swap onto a video', post('/image/swap-clothes', { parts: [videoTarget, source] }), 400, /part 1 \(the model picture\) must be named "target.jpg"; got "target.mp4"/],
   ['a clothes swap without the garment', post('/image/swap-clothes', { parts: [target] }), 400, /the garment picture is missing/],
   ['a video for an unknown voice', post('/image/video?text=Hi&voiceId=nobody', { parts: videoParts }), 400, /voiceId "nobody"/],
+  ['a video with the face first', post('/image/video?text=Hi&voiceId=voice-aria', { parts: [...videoParts].reverse() }), 400, /part 1 \(the template picture\) must be named "template.jpg"; got "face.jpg"/],
   ['page 0', get('/image?page=0'), 400, /"page" must be an integer from 1/],
   ['an unknown query parameter', get('/image?page=1&size=5'), 400, /unknown query parameter "size"/],
   ['a call without a token', get('/image?page=1', 'none'), 401, /"Authorization" header is missing/],

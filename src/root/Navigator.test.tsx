@@ -216,10 +216,10 @@ describe('the stack choice', () => {
     ]);
   });
 
-  it('the sign-in placeholder keeps the link it was opened with off the screen', async () => {
+  it('the sign-in screen keeps the link it was opened with off the screen', async () => {
     const { navigationRef } = await show({ isReady: true, user: null });
     act(() => navigationRef.navigate('Login', { params: 'access_token=secret-1' }));
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByText(/secret-1/)).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
-import { LoginPlaceholder, PlaceholderScreen } from '@/ui/widgets/PlaceholderScreen';
 import type { RootParamList } from './routes';
 
 const Tabs = lazyScreen(() => import('@/features/browse/Tabs').then((m) => m.Tabs));
@@ -14,8 +13,18 @@ const FaceSwapLibrary = lazyScreen(() =>
 const CreatorForm = lazyScreen(() =>
   import('@/features/creation/CreatorForm').then((m) => m.CreatorForm),
 );
+const VideoForm = lazyScreen(() =>
+  import('@/features/creation/video/VideoForm').then((m) => m.VideoForm),
+);
 const Walkthrough = lazyScreen(() =>
   import('@/features/onboarding/Walkthrough').then((m) => m.Walkthrough),
+);
+const Login = lazyScreen(() => import('@/features/account/Login').then((m) => m.Login));
+const LoginModal = lazyScreen(() =>
+  import('@/features/account/LoginModal').then((m) => m.LoginModal),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/account/ProfileScreen').then((m) => m.ProfileScreen),
 );
 
 const SignedIn = createNativeStackNavigator<RootParamList>();
@@ -30,11 +39,11 @@ export function SignedInStack() {
       <SignedIn.Screen name="CreatorResult" component={CreatorResult} />
       <SignedIn.Screen name="FaceSwapLibrary" component={FaceSwapLibrary} />
       <SignedIn.Screen name="CreatorForm" component={CreatorForm} />
-      <SignedIn.Screen name="VideoForm" component={PlaceholderScreen} />
-      <SignedIn.Screen name="Profile" component={PlaceholderScreen} />
+      <SignedIn.Screen name="VideoForm" component={VideoForm} />
+      <SignedIn.Screen name="Profile" component={ProfileScreen} />
       <SignedIn.Screen
         name="LoginModal"
-        component={PlaceholderScreen}
+        component={LoginModal}
         options={{ presentation: 'modal' }}
       />
     </SignedIn.Navigator>
@@ -45,7 +54,7 @@ export function SignedOutStack() {
   return (
     <SignedOut.Navigator initialRouteName="Walkthrough" screenOptions={noHeader}>
       <SignedOut.Screen name="Walkthrough" component={Walkthrough} />
-      <SignedOut.Screen name="Login" component={LoginPlaceholder} />
+      <SignedOut.Screen name="Login" component={Login} />
     </SignedOut.Navigator>
   );
 }

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useAppContext } from '@/core/session/AppContext';
 
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeLocale } from '@/platform/locale/fake';
+import { fakeStorage } from '@/platform/storage/fake';
 import type { TabsNavigation } from './HomeNavigation';
 import { drawnTestIds, renderBrowse } from './testing/renderBrowse';
 import { ToolCard } from './ToolCard';
@@ -159,5 +160,85 @@ describe('the tour on a tool card', () => {
     expect(goNext).toHaveBeenCalledTimes(goNextCalls);
     expect(currentRoute()?.name).toBe(route);
     if (route === 'FaceSwapLibrary') expect(currentRoute()?.params).toBeUndefined();
+  });
+});
+
+jest.mock(
+  '@/platform/storage',
+  () => jest.requireActual('@/platform/storage/fake').fakeStorage.module,
+);
+jest.mock('@/features/onboarding/shared/measureInWindow', () => ({
+  measureInWindow: (_view: unknown, report: (x: number, y: number) => void) => report(12, 80),
+}));
+
+describe('the face-swap tour on Home', () => {
+  const SWAP_CARD = tool('Swap', {
+    type: 'SWAP_FACES',
+    innerTools: [
+      { name: 'Scene', source: 'https://cdn.test/scene.png' },
+      { name: 'Later', visibleAfterFaceSwapOnboarding: true },
+    ],
+  });
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } };
+
+  beforeEach(() => fakeStorage.reset());
+
+  it.each([
+    // [case, tools, onboarded, tour taken on this device, host card]
+    ['a user yet to take it', [SWAP_CARD], false, false, true],
+    ['an onboarded user', [SWAP_CARD], true, false, false],
+    ['a user who finished or left it here', [SWAP_CARD], false, true, false],
+    [
+      'a face-swap tool with nothing to press',
+      [tool('Swap', { type: 'SWAP_FACES', innerTools: [{ name: 'TR', countries: ['TR'] }] })],
+      false,
+      false,
+      false,
+    ],
+    ['a face-swap tool not offered here', [{ ...SWAP_CARD, countries: [] }], false, false, false],
+  ])('shows its card and starts for %s: %s', async (_case, tools, onboarded, taken, host) => {
+    if (taken) fakeStorage.values.set('velmo-face-swap-tour-done:user-1', 'true');
+    renderBrowse({
+      catalogue: { discoveryTools: { list: [] }, tools: [tool('A'), ...tools, tool('B')] },
+      isFaceSwapOnboarded: onboarded,
+      liveTour: true,
+    });
+    await screen.findByTestId('home-feed');
+    await act(async () => undefined);
+
+    // Above the feed, whose places stay as they were.
+    expect(drawnTestIds(screen.root, /^(tour-host-card|tool-A|discover-grid|tool-B)$/)).toEqual(
+      host
+        ? ['tour-host-card', 'tool-A', 'discover-grid', 'tool-B']
+        : ['tool-A', 'discover-grid', 'tool-B'],
+    );
+    if (!host) return;
+    expect(screen.queryByTestId('onboarding-anchor')).toBeNull();
+    fireEvent(screen.getByTestId('tour-host-card'), 'layout', layout);
+    fireEvent(await screen.findByTestId('onboarding-anchor'), 'layout', layout);
+    const copy = within(screen.getByTestId('onboarding-copy'));
+    expect(copy.getAllByTestId(/^inner-tool-card-/).map((card) => card.props.testID)).toEqual([
+      'inner-tool-card-Scene',
+    ]);
+  });
+
+  it('opens the library from the highlighted card and leaves Home at the next step', async () => {
+    const { currentRoute } = renderBrowse({
+      catalogue: { discoveryTools: { list: [] }, tools: [SWAP_CARD] },
+      isFaceSwapOnboarded: false,
+      liveTour: true,
+    });
+    await screen.findByTestId('home-feed');
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('tour-host-card'), 'layout', layout);
+    fireEvent(await screen.findByTestId('onboarding-anchor'), 'layout', layout);
+
+    fireEvent.press(
+      within(screen.getByTestId('onboarding-copy')).getByTestId('inner-tool-card-Scene'),
+    );
+    expect(currentRoute()?.name).toBe('FaceSwapLibrary');
+    expect(screen.getByTestId('onboarding-tip')).toHaveTextContent(
+      'Pick a meme from the library by pressing the first one.',
+    );
   });
 });

@@ -1,5 +1,5 @@
-import { useScrollToTop } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useIsFocused, useScrollToTop } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { filterTools } from '@/core/catalogue/filterTools';
@@ -8,26 +8,46 @@ import { toHeight, toWidth } from '@/ui/theme/scaling';
 import { Container } from '@/ui/widgets/Container';
 import { CustomFaceSwapCard } from './CustomFaceSwapCard';
 import { HomeHeader } from './HomeHeader';
-import { homeFeedEntries } from './homeFeedEntries';
+import { homeFeedEntries, tourHostTool } from './homeFeedEntries';
 import type { HomeNavigation } from './HomeNavigation';
 import { ToolCard } from './ToolCard';
 import { ToolList } from './ToolList';
 import { UpcomingToolCard } from './UpcomingToolCard';
+import { useOnboardingContext } from '@/features/onboarding/shared/OnboardingProvider';
 
 type Props = { navigation: HomeNavigation };
 
 export function HomeScreen({ navigation }: Props) {
-  const { references } = useAppContext();
+  const { references, user } = useAppContext();
   const catalogueTools = references?.tools;
   const tools = useMemo(() => filterTools(catalogueTools), [catalogueTools]);
   const entries = useMemo(() => homeFeedEntries(tools), [tools]);
   const feedRef = useRef<ScrollView>(null);
   useScrollToTop(feedRef);
 
+  // The face-swap tour's own card, above the feed and outside its places, for as long as the
+  // tour is still to be taken; the tour starts once the card is on a focused Home.
+  const { tourDue, startTour } = useOnboardingContext();
+  const hostTool = useMemo(
+    () => (tourDue ? tourHostTool(catalogueTools, user) : null),
+    [tourDue, catalogueTools, user],
+  );
+  const [hostLaidOut, setHostLaidOut] = useState(false);
+  const focused = useIsFocused();
+  const hostShown = hostTool !== null;
+  useEffect(() => {
+    if (focused && hostShown && hostLaidOut) startTour();
+  }, [focused, hostShown, hostLaidOut, startTour]);
+
   return (
     <Container testID="home-screen">
       <ScrollView ref={feedRef} contentContainerStyle={styles.feed} testID="home-feed">
         <HomeHeader containerStyle={styles.header} />
+        {hostTool ? (
+          <View onLayout={() => setHostLaidOut(true)} testID="tour-host-card">
+            <ToolCard tool={hostTool} navigation={navigation} />
+          </View>
+        ) : null}
         {entries.map((entry) => {
           switch (entry.kind) {
             case 'tool':

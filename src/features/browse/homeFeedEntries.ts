@@ -1,4 +1,7 @@
+import { checkToolCountry } from '@/core/catalogue/checkToolCountry';
+import { checkToolOnboadingCondition } from '@/core/catalogue/checkToolOnboadingCondition';
 import type { Tool } from '@/core/catalogue/References';
+import { TOOL_TYPE } from '@/core/catalogue/TOOL_TYPE';
 
 export type HomeFeedEntry =
   | { kind: 'tool'; tool: Tool | null; key: string }
@@ -18,4 +21,23 @@ export function homeFeedEntries(tools: readonly Tool[]): HomeFeedEntry[] {
     if (offset === 0) entries.push({ kind: 'customFaceSwap', key: 'customFaceSwap' });
   });
   return entries;
+}
+
+// The card that opens the face-swap tour: the catalogue's first face-swap tool offered here with
+// an inner tool left to press once the country and onboarding rules have had their say.
+export function tourHostTool(
+  tools: readonly Tool[] | null | undefined,
+  user: Parameters<typeof checkToolOnboadingCondition>[1],
+): Tool | null {
+  return (
+    (tools ?? []).find(
+      (tool) =>
+        tool.type === TOOL_TYPE.SWAP_FACES &&
+        checkToolCountry(tool) &&
+        tool.innerTools.some(
+          (innerTool) =>
+            checkToolCountry(innerTool) && checkToolOnboadingCondition(innerTool, user),
+        ),
+    ) ?? null
+  );
 }

@@ -9,7 +9,7 @@ export type CreatorFormOpener = Pick<OnboardingContextValue, 'onboardingStep' | 
   navigation: Pick<TabsNavigation, 'navigate'>;
 };
 
-// The press of a Home card. An inner tool of a face-swap tool stands for the whole template
+// The press of a Home card. A video tool opens the video wizard. An inner tool of a face-swap tool stands for the whole template
 // library rather than for one form; during the tour's first step the tour opens the library
 // itself, so that it can move on in the same breath.
 export function navigateToCreatorForm(
@@ -23,6 +23,11 @@ export function navigateToCreatorForm(
     innerTool,
     ...(source !== undefined ? { source } : {}),
   });
+  // The talking-video wizard is a screen of its own and takes nothing from the card.
+  if (tool.type === TOOL_TYPE.VIDEO_GENERATION) {
+    navigation.navigate('VideoForm');
+    return;
+  }
   if (tool.type !== TOOL_TYPE.SWAP_FACES || innerTool === null) {
     navigation.navigate('CreatorForm', {
       tool,

@@ -10,7 +10,7 @@ import { adjustFont, toWidth } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { GradientText } from '@/ui/widgets/GradientText';
 import { WebViewModal } from '@/ui/widgets/WebViewModal';
-import { ConsentFooter } from './ConsentFooter';
+import { ConsentFooter } from './shared/ConsentFooter';
 import { ContinuePill } from './ContinuePill';
 
 type Props = { goNext: () => void };

@@ -22,10 +22,6 @@ export function PlaceholderScreen({ showParams = true }: { showParams?: boolean 
   );
 }
 
-export function LoginPlaceholder() {
-  return <PlaceholderScreen showParams={false} />;
-}
-
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   title: { color: COLOR.white, fontSize: 20, fontWeight: '700' },

@@ -13,7 +13,11 @@ import type { RootParamList } from '@/root/routes';
 import '@/core/i18n/i18n';
 import { readReferences } from '@/core/catalogue/References';
 import { AppContext, NO_SESSION, type AppContextValue } from '@/core/session/AppContext';
-import { OnboardingContext } from '@/features/onboarding/shared/OnboardingProvider';
+import {
+  NO_TOUR,
+  OnboardingContext,
+  OnboardingProvider,
+} from '@/features/onboarding/shared/OnboardingProvider';
 import { FaceSwapLibrary } from '@/features/browse/FaceSwapLibrary';
 import { Tabs } from '@/features/browse/Tabs';
 
@@ -42,8 +46,11 @@ const Root = createNativeStackNavigator<RootParamList>();
 type Options = {
   // A catalogue body as the service sends it; it is read as the app reads GET /references.
   catalogue?: unknown;
+  // Every user has taken the face-swap tour unless a test says otherwise.
   isFaceSwapOnboarded?: boolean;
   step?: number;
+  // The app's own tour in place of a fixed step.
+  liveTour?: boolean;
   // Stands in for the tab shell on the "Tabs" route, to try a component on its own.
   screen?: ComponentType;
 };
@@ -51,8 +58,9 @@ type Options = {
 // A browse screen in the app's own navigators, with the session and the tour step a test gives.
 export function renderBrowse({
   catalogue = {},
-  isFaceSwapOnboarded = false,
+  isFaceSwapOnboarded = true,
   step = -1,
+  liveTour = false,
   screen = Tabs,
 }: Options = {}) {
   const navigation = createNavigationContainerRef<RootParamList>();
@@ -61,8 +69,10 @@ export function renderBrowse({
   const goNext = jest.fn(() => {
     routesAtGoNext.push(navigation.getCurrentRoute()?.name);
   });
+  const onboardFaceSwap = jest.fn();
   const sessionWith = (body: unknown): AppContextValue => ({
     ...NO_SESSION,
+    onboardFaceSwap,
     references: readReferences(body),
     user: {
       id: 'user-1',
@@ -73,19 +83,26 @@ export function renderBrowse({
     isReady: true,
   });
 
+  const screens = (
+    <NavigationContainer ref={navigation}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Tabs" component={screen} />
+        <Root.Screen name="CreatorForm" component={ParamsProbe} />
+        <Root.Screen name="FaceSwapLibrary" component={FaceSwapLibrary} />
+        <Root.Screen name="Profile" component={ParamsProbe} />
+        <Root.Screen name="CreatorResult" component={ParamsProbe} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
   const tree = (session: AppContextValue) => (
     <AppContext.Provider value={session}>
-      <OnboardingContext.Provider value={{ onboardingStep: step, goNext }}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Tabs" component={screen} />
-            <Root.Screen name="CreatorForm" component={ParamsProbe} />
-            <Root.Screen name="FaceSwapLibrary" component={FaceSwapLibrary} />
-            <Root.Screen name="Profile" component={ParamsProbe} />
-            <Root.Screen name="CreatorResult" component={ParamsProbe} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </OnboardingContext.Provider>
+      {liveTour ? (
+        <OnboardingProvider navigation={navigation}>{screens}</OnboardingProvider>
+      ) : (
+        <OnboardingContext.Provider value={{ ...NO_TOUR, onboardingStep: step, goNext }}>
+          {screens}
+        </OnboardingContext.Provider>
+      )}
     </AppContext.Provider>
   );
   const view = render(tree(sessionWith(catalogue)));
@@ -96,6 +113,7 @@ export function renderBrowse({
     setCatalogue: (body: unknown) => view.rerender(tree(sessionWith(body))),
     navigation,
     goNext,
+    onboardFaceSwap,
     routesAtGoNext,
     currentRoute: () => navigation.getCurrentRoute(),
   };

@@ -15,7 +15,7 @@ import { FACE_SWAP_TOOL } from '@/core/catalogue/TOOLS';
 import { AppContext, type AppContextValue, type SessionUser } from '@/core/session/AppContext';
 import type { PickedAsset } from '@/platform/picker/PickerOptions';
 import { fakePicker } from '@/platform/picker/fake';
-import { OnboardingContext } from '@/features/onboarding/shared/OnboardingProvider';
+import { NO_TOUR, OnboardingContext } from '@/features/onboarding/shared/OnboardingProvider';
 import { CreatorForm } from '@/features/creation/CreatorForm';
 import { fakeActionSheet } from './fakeActionSheet';
 
@@ -40,6 +40,7 @@ export const GRANTED_USER: SessionUser = {
   token: 'token-1',
   isOnboarded: true,
   notifications_granted: true,
+  is_face_swap_onboarded: true,
 };
 
 export const fromTemplate: CreatorFormParams = {
@@ -106,7 +107,9 @@ export function renderCreatorForm(setup: Setup = {}) {
     }, []);
     return (
       <AppContext.Provider value={value}>
-        <OnboardingContext.Provider value={{ onboardingStep: setup.step ?? -1, goNext }}>
+        <OnboardingContext.Provider
+          value={{ ...NO_TOUR, onboardingStep: setup.step ?? -1, goNext }}
+        >
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen

@@ -48,6 +48,7 @@ export const TEST_USER: SessionUser = {
   token: 'token-of-user-1',
   isOnboarded: true,
   notifications_granted: false,
+  is_face_swap_onboarded: true,
 };
 
 export function makeSession(fields: Partial<AppContextValue> = {}): AppContextValue {
