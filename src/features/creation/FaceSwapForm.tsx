@@ -13,6 +13,7 @@ import { OnboardingView } from '@/features/onboarding/shared/OnboardingProvider'
 import { CreatorFormLabel } from './CreatorFormLabel';
 import { FORM_TOUR_STEPS } from './FORM_TOUR_STEPS';
 import type { MediaSlot } from './MediaSlot';
+import { PictureSlotField } from './PictureSlotField';
 import { SlotPicture } from './SlotPicture';
 import { SmallButton } from './SmallButton';
 import { SpeedSelect } from './SpeedSelect';
@@ -118,38 +119,19 @@ export function FaceSwapForm(props: FaceSwapFormProps) {
 
       <Anchor active={onboardingStep === FORM_TOUR_STEPS.face}>
         <View style={styles.faceBlock}>
-          <View style={styles.labelRow}>
-            <CreatorFormLabel
-              text={t('form.faceImage')}
-              info={t('form.targetImageInfo')}
-              noMargin
-            />
-            {sourceImg !== null ? (
-              <SmallButton
-                label={t('creatorForm.crop')}
-                onPress={() => props.handleCropImage(sourceImg, 'source')}
-                disabled={!props.canCrop(sourceImg, 'source')}
-                testID="crop-face"
-              />
-            ) : null}
-          </View>
-          {sourceImg !== null ? (
-            <SlotPicture
-              uri={sourceImg}
-              fit="cover"
-              style={styles.face}
-              onPress={chooseFace}
-              onSize={props.setPhotoInfo}
-              testID="face-picture"
-            />
-          ) : (
-            <ImageSelectPlaceholder
-              removeContent
-              onPress={chooseFace}
-              style={styles.face}
-              testID="face-placeholder"
-            />
-          )}
+          <PictureSlotField
+            label={t('form.faceImage')}
+            info={t('form.targetImageInfo')}
+            slot="source"
+            address={sourceImg}
+            fit="cover"
+            style={styles.face}
+            onChoose={chooseFace}
+            onSize={props.setPhotoInfo}
+            handleCropImage={props.handleCropImage}
+            canCrop={props.canCrop}
+            name="face"
+          />
         </View>
       </Anchor>
 

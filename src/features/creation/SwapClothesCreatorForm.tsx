@@ -5,11 +5,8 @@ import { COLOR } from '@/ui/theme/COLOR';
 import { Typography } from '@/ui/theme/Typography';
 import { byWidth, toHeight, toWidth } from '@/ui/theme/scaling';
 import { Button } from '@/ui/widgets/Button';
-import { ImageSelectPlaceholder } from '@/ui/widgets/ImageSelectPlaceholder';
-import { CreatorFormLabel } from './CreatorFormLabel';
 import type { MediaSlot } from './MediaSlot';
-import { SlotPicture } from './SlotPicture';
-import { SmallButton } from './SmallButton';
+import { PictureSlotField } from './PictureSlotField';
 
 type Props = {
   // The model's picture and the garment's.
@@ -33,67 +30,35 @@ export function SwapClothesCreatorForm(props: Props) {
 
   return (
     <View style={styles.form} testID="swap-clothes-form">
-      <View style={styles.labelRow}>
-        <CreatorFormLabel text={t('form.modelImage')} info={t('form.modelImageInfo')} noMargin />
-        {targetImg !== null ? (
-          <SmallButton
-            label={t('creatorForm.crop')}
-            onPress={() => props.handleCropImage(targetImg, 'target')}
-            disabled={!props.canCrop(targetImg, 'target')}
-            testID="crop-model"
-          />
-        ) : null}
-      </View>
-      {targetImg !== null ? (
-        <SlotPicture
-          uri={targetImg}
-          fit="contain"
-          style={styles.picture}
-          onPress={chooseModel}
-          onSize={props.setTargetPhotoInfo}
-          testID="model-picture"
-        />
-      ) : (
-        <ImageSelectPlaceholder
-          text={t('form.selectModelImage')}
-          onPress={chooseModel}
-          style={styles.picture}
-          testID="model-placeholder"
-        />
-      )}
+      <PictureSlotField
+        label={t('form.modelImage')}
+        info={t('form.modelImageInfo')}
+        slot="target"
+        address={targetImg}
+        fit="contain"
+        style={styles.picture}
+        placeholderText={t('form.selectModelImage')}
+        onChoose={chooseModel}
+        onSize={props.setTargetPhotoInfo}
+        handleCropImage={props.handleCropImage}
+        canCrop={props.canCrop}
+        name="model"
+      />
 
-      <View style={styles.labelRow}>
-        <CreatorFormLabel
-          text={t('form.garmentImage')}
-          info={t('form.garmentImageInfo')}
-          noMargin
-        />
-        {sourceImg !== null ? (
-          <SmallButton
-            label={t('creatorForm.crop')}
-            onPress={() => props.handleCropImage(sourceImg, 'source')}
-            disabled={!props.canCrop(sourceImg, 'source')}
-            testID="crop-garment"
-          />
-        ) : null}
-      </View>
-      {sourceImg !== null ? (
-        <SlotPicture
-          uri={sourceImg}
-          fit="contain"
-          style={styles.picture}
-          onPress={chooseGarment}
-          onSize={props.setPhotoInfo}
-          testID="garment-picture"
-        />
-      ) : (
-        <ImageSelectPlaceholder
-          text={t('form.selectGarmentImage')}
-          onPress={chooseGarment}
-          style={styles.picture}
-          testID="garment-placeholder"
-        />
-      )}
+      <PictureSlotField
+        label={t('form.garmentImage')}
+        info={t('form.garmentImageInfo')}
+        slot="source"
+        address={sourceImg}
+        fit="contain"
+        style={styles.picture}
+        placeholderText={t('form.selectGarmentImage')}
+        onChoose={chooseGarment}
+        onSize={props.setPhotoInfo}
+        handleCropImage={props.handleCropImage}
+        canCrop={props.canCrop}
+        name="garment"
+      />
 
       <Button
         style={styles.submit}
@@ -111,7 +76,6 @@ export function SwapClothesCreatorForm(props: Props) {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: toWidth(16), paddingBottom: toHeight(40), gap: toHeight(16) },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   picture: {
     width: byWidth(90),
     height: byWidth(55),
