@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-service/src/RequestLog';
 import { keepScreenshot } from './artifacts';
+import { shownAddress } from './pictures';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { fakeService, signInAnonymously, signedInStorage } from './service';
 
@@ -99,7 +100,7 @@ test('a face taken with the camera, retaken and confirmed, is sent with the swap
   const preview = camera.getByTestId('camera-preview-photo');
   await expect(preview).toBeVisible();
   await expect(camera.getByTestId('camera-shutter')).toHaveCount(0);
-  const first = await preview.locator('img').getAttribute('src');
+  const first = await shownAddress(preview);
   expect(first).toMatch(/^blob:/);
   await keepScreenshot(page, 'camera-photo-preview');
 
@@ -109,7 +110,7 @@ test('a face taken with the camera, retaken and confirmed, is sent with the swap
   await expect(camera.getByTestId('camera-shutter')).toBeEnabled();
   await camera.getByTestId('camera-shutter').click();
   await expect(preview).toBeVisible();
-  const second = await preview.locator('img').getAttribute('src');
+  const second = await shownAddress(preview);
   expect(second).toMatch(/^blob:/);
   expect(second).not.toBe(first);
 

@@ -7,6 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../fake-service/src/RequestLog';
 import { makePng } from '../fake-service/src/media/assets';
 import { keepScreenshot } from './artifacts';
+import { shownAddress } from './pictures';
 import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
 
 // Face swaps as a person starts them: from a template of the FaceSwap tab, and from the user's
@@ -172,7 +173,7 @@ test.describe('a face swap with the user’s own media', () => {
     await pickFile(page, 'target-placeholder', OWN_TARGET);
     const target = page.getByTestId('target-picture');
     await expect(target).toBeVisible();
-    const shown = await target.locator('img').getAttribute('src');
+    const shown = await shownAddress(target);
     expect(shown).toMatch(/^blob:/);
 
     // A cancelled crop keeps the picture.

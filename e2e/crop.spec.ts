@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { LoggedPart } from '../fake-service/src/RequestLog';
 import { makePng } from '../fake-service/src/media/assets';
 import { keepScreenshot } from './artifacts';
+import { shownAddress, shownPicture } from './pictures';
 import { fakeService, signInAnonymously, signedInStorage } from './service';
 
 // The manual crop of a face-swap target in the browser: the crop screen opens over the form,
@@ -40,7 +41,7 @@ async function pickFile(page: Page, opener: string, file: typeof FACE): Promise<
 }
 
 async function targetAddress(page: Page): Promise<string> {
-  return (await page.getByTestId('target-picture').locator('img').getAttribute('src')) ?? '';
+  return shownAddress(page.getByTestId('target-picture'));
 }
 
 async function openCropScreen(page: Page) {
@@ -125,8 +126,8 @@ test('a cropped target is what the swap uploads', async ({ page }) => {
   await choose.click();
   await expect(screen).toHaveCount(0);
 
-  const picture = page.getByTestId('target-picture').locator('img');
   await expect.poll(() => targetAddress(page)).not.toBe(original);
+  const picture = await shownPicture(page.getByTestId('target-picture'));
   expect(await targetAddress(page)).toMatch(/^blob:/);
   // The frame's shape, fitted into a box three window widths wide (390 here) in the picture's
   // own shape: 1170 x 1755, so a narrower frame fills its height.
