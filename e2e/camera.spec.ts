@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-service/src/RequestLog';
+import { chooseSheetOption } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { shownAddress } from './pictures';
 import { CHROMIUM_ARGS, findChromium } from './browser';
@@ -59,7 +60,7 @@ async function openOwnMediaForm(page: Page): Promise<void> {
 // Opens a slot's source menu, takes the camera, and waits for the live picture to run.
 async function openCamera(page: Page, opener: string): Promise<Locator> {
   await page.getByTestId(opener).click();
-  await page.getByText('Use Camera', { exact: true }).click();
+  await chooseSheetOption(page, 'Use Camera');
   const camera = page.getByTestId('app-camera');
   await expect(camera).toBeVisible();
   await expect(camera.getByTestId('camera-face-outline')).toBeVisible();

@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-service/src/RequestLog';
 import { makePng } from '../fake-service/src/media/assets';
+import { chooseFromLibrary, chooseSheetOption } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { shownAddress } from './pictures';
 import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
@@ -73,11 +74,7 @@ async function pickFile(
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
   await page.getByTestId(opener).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Choose from library', { exact: true }).click(),
-  ]);
-  await chooser.setFiles(file);
+  await chooseFromLibrary(page, file);
 }
 
 async function swapRequests(): Promise<LoggedRequest[]> {
@@ -305,7 +302,7 @@ test.describe('the camera entry', () => {
   async function chooseCamera(page: Page): Promise<void> {
     await openFirstTemplate(page);
     await page.getByTestId('face-placeholder').click();
-    await page.getByText('Use Camera', { exact: true }).click();
+    await chooseSheetOption(page, 'Use Camera');
   }
 
   test('without camera access says how to allow it', async ({ page }) => {

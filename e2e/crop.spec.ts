@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { LoggedPart } from '../fake-service/src/RequestLog';
 import { makePng } from '../fake-service/src/media/assets';
+import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { shownAddress, shownPicture } from './pictures';
 import { fakeService, signInAnonymously, signedInStorage } from './service';
@@ -33,11 +34,7 @@ async function openOwnMediaForm(page: Page): Promise<string[]> {
 
 async function pickFile(page: Page, opener: string, file: typeof FACE): Promise<void> {
   await page.getByTestId(opener).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Choose from library', { exact: true }).click(),
-  ]);
-  await chooser.setFiles(file);
+  await chooseFromLibrary(page, file);
 }
 
 async function targetAddress(page: Page): Promise<string> {

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { chooseFromLibrary } from './actionSheet';
+
 // From the FaceSwap tab: the first picture template opens the form, a face comes from the file
 // chooser, and the swap is sent.
 export async function startTemplateFaceSwap(page: Page, face: Buffer): Promise<void> {
@@ -12,11 +14,7 @@ export async function startTemplateFaceSwap(page: Page, face: Buffer): Promise<v
     .click();
   await expect(page.getByTestId('face-swap-form')).toBeVisible();
   await page.getByTestId('face-placeholder').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Choose from library', { exact: true }).click(),
-  ]);
-  await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: face });
+  await chooseFromLibrary(page, { name: 'face.png', mimeType: 'image/png', buffer: face });
   await expect(page.getByTestId('face-picture')).toBeVisible();
   await page.getByTestId('swap-faces').click();
 }

@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../fake-service/src/RequestLog';
 import { makePng } from '../fake-service/src/media/assets';
+import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
 
@@ -49,11 +50,7 @@ async function pickFile(
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
   await opener.click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Choose from library', { exact: true }).click(),
-  ]);
-  await chooser.setFiles(file);
+  await chooseFromLibrary(page, file);
 }
 
 async function jobIds(token: string): Promise<string[]> {

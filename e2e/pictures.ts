@@ -11,3 +11,5 @@ export async function shownPicture(area: Locator): Promise<Locator> {
 export async function shownAddress(area: Locator): Promise<string> {
   return (await (await shownPicture(area)).getAttribute('src')) ?? '';
 }
+
+export type FilePayload = { name: string; mimeType: string; buffer: Buffer };

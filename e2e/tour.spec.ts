@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 
 import { makePng } from '../fake-service/src/media/assets';
+import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { fakeService, signInAnonymously, signedInStorage } from './service';
 
@@ -55,11 +56,7 @@ test('a fresh account is guided through its first face swap, once', async ({ pag
   await expect(page.getByTestId('face-swap-form')).toBeVisible();
   copy = await expectStep(page, 2);
   await copy.getByTestId('face-placeholder').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Choose from library', { exact: true }).click(),
-  ]);
-  await chooser.setFiles(FACE);
+  await chooseFromLibrary(page, FACE);
 
   // Step 3: the swap button, drawn only as its copy, 90 % of the window wide.
   copy = await expectStep(page, 3);

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 
 import { makePng } from '../fake-service/src/media/assets';
+import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { fakeService, signInAnonymously, signedInStorage } from './service';
 
@@ -48,11 +49,7 @@ test('a talking video from the Home card through the five steps', async ({ page 
 
   await expect(title).toHaveText('Select a face');
   await wizard.getByTestId('face-placeholder').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Choose from library', { exact: true }).click(),
-  ]);
-  await chooser.setFiles(FACE);
+  await chooseFromLibrary(page, FACE);
   await expect(wizard.getByTestId('face-picture')).toBeVisible();
   await expect(wizard.getByTestId('crop-face')).toBeEnabled();
   await keepScreenshot(page, 'video-2-face');
