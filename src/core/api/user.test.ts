@@ -4,7 +4,7 @@ import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { send } from './client';
 import { AUTH_TOKEN_KEY } from './config';
-import { checkIsOnboarded, initUser } from './user';
+import { checkIsOnboarded, initUser, updateNotificationPreferences } from './user';
 
 jest.mock(
   '@/platform/secureStorage',
@@ -58,6 +58,16 @@ describe('initUser', () => {
       1,
     ],
     [
+      'GET /auth/me answers a body cut off halfway: no user, the token stays',
+      () => {
+        fakeSecureStorage.values.set(AUTH_TOKEN_KEY, 'tok');
+        // What the HTTP client hands over for a reply that is not JSON: its raw text.
+        sendMock.mockResolvedValue({ data: '{"id": "u1", "na' } as never);
+      },
+      { token: 'tok', user: null },
+      1,
+    ],
+    [
       'the storage read fails: rejects',
       () => fakeSecureStorage.fail(new Error('keychain locked')),
       'rejects',
@@ -106,6 +116,26 @@ describe('the time-zone offset sent to GET /auth/me', () => {
   ])('is %s as %p', async (_zone, offset) => {
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
     await expect(sentOffset()).resolves.toBe(offset);
+  });
+});
+
+describe('updateNotificationPreferences', () => {
+  const body = { fcm_token: 'push-1', notification_status: true } as const;
+
+  it.each([
+    ['a body cut off halfway', '{"id": "u1", "na'],
+    ['an empty body', ''],
+    ['a list', [USER]],
+  ])('rejects %s rather than passing it on as the user', async (_, data) => {
+    sendMock.mockResolvedValue({ data } as never);
+    await expect(updateNotificationPreferences(body)).rejects.toThrow(
+      'PUT /auth/me answered something other than a user record',
+    );
+  });
+
+  it('resolves to the updated user', async () => {
+    sendMock.mockResolvedValue({ data: USER } as never);
+    await expect(updateNotificationPreferences(body)).resolves.toEqual(USER);
   });
 });
 

@@ -40,6 +40,15 @@ export async function checkIsOnboarded(): Promise<boolean> {
   return JSON.parse(stored) as boolean;
 }
 
+// A user record must be a JSON object; a reply cut off halfway reaches us as its raw text, which
+// must not be taken for a user.
+function userOf(body: unknown, route: string): User {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new Error(`${route} answered something other than a user record`);
+  }
+  return body as User;
+}
+
 // UTC minus local time, in minutes: -180 where local time is three hours ahead of UTC.
 export function timeZoneOffset(now: Date = new Date()): number {
   return now.getTimezoneOffset();
@@ -51,7 +60,7 @@ export async function me(
   pushToken: string | null,
   notificationStatus: boolean,
 ): Promise<User> {
-  const reply = await send<User>({
+  const reply = await send<unknown>({
     method: 'GET',
     url: `${API_URL}/auth/me`,
     params: {
@@ -63,7 +72,7 @@ export async function me(
     // This endpoint takes the bare token, not the "bearer" default header.
     headers: { Authorization: token },
   });
-  return reply.data;
+  return userOf(reply.data, 'GET /auth/me');
 }
 
 export type InitUserResult = { token: string | null; user: User | null };
@@ -122,8 +131,8 @@ export function updateNotificationPreferences(body: {
   notification_status: true;
 }): Promise<User> {
   return logged('updateNotificationPreferences failed', async () => {
-    const reply = await send<User>({ method: 'PUT', url: `${API_URL}/auth/me`, data: body });
-    return reply.data;
+    const reply = await send<unknown>({ method: 'PUT', url: `${API_URL}/auth/me`, data: body });
+    return userOf(reply.data, 'PUT /auth/me');
   });
 }
 

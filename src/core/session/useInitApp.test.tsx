@@ -822,6 +822,35 @@ describe('handleNotificationPermission', () => {
       false,
       { sent: true, settingsOpened: 0, alert: true, granted: false },
     ],
+    [
+      "granted, but PUT /auth/me answers the service's message: the fixed alert all the same",
+      () => {
+        fakePushMessaging.permission = 'authorized';
+        answer('PUT /auth/me', { status: 503, data: { errorCode: 503, message: 'Down for now' } });
+      },
+      false,
+      { sent: true, settingsOpened: 0, alert: true, granted: false },
+    ],
+    [
+      'granted, but the connection drops: the fixed alert',
+      () => {
+        fakePushMessaging.permission = 'authorized';
+        answer('PUT /auth/me', () => {
+          throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        });
+      },
+      false,
+      { sent: true, settingsOpened: 0, alert: true, granted: false },
+    ],
+    [
+      'granted, but the reply is cut off halfway: the fixed alert, the user unchanged',
+      () => {
+        fakePushMessaging.permission = 'authorized';
+        answer('PUT /auth/me', { status: 200, data: '{"id": "ada", "notifications_gr' });
+      },
+      false,
+      { sent: true, settingsOpened: 0, alert: true, granted: false },
+    ],
   ];
 
   it.each(cases)('%s', async (_, arrange, openSettings, expected) => {
