@@ -67,6 +67,10 @@ const config: ExpoConfig = {
     AMPLITUDE: env('AMPLITUDE'),
     AMPLITUDE_SERVER_URL: env('AMPLITUDE_SERVER_URL'),
     SENTRY_DSN: env('SENTRY_DSN'),
+    // Request time limits in milliseconds; unset, the app's defaults hold.
+    REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS'),
+    UPLOAD_IDLE_TIMEOUT_MS: env('UPLOAD_IDLE_TIMEOUT_MS'),
+    UPLOAD_REPLY_TIMEOUT_MS: env('UPLOAD_REPLY_TIMEOUT_MS'),
     REMOTE_CONFIG_DEFAULTS: env('REMOTE_CONFIG_DEFAULTS'),
     // Turns on the test-only pages of the browser tests' build.
     UI_KIT_GALLERY: env('UI_KIT_GALLERY') === '1',

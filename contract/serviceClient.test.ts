@@ -14,6 +14,9 @@ jest.mock('../src/platform/buildSettings', () => ({
     AMPLITUDE: '',
     AMPLITUDE_SERVER_URL: '',
     SENTRY_DSN: '',
+    REQUEST_TIMEOUT_MS: 60_000,
+    UPLOAD_IDLE_TIMEOUT_MS: 60_000,
+    UPLOAD_REPLY_TIMEOUT_MS: 60_000,
   }),
 }));
 jest.mock(

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import type { LoggedRequest } from '../fake-service/src/RequestLog';
 import { makePng } from '../fake-service/src/media/assets';
 import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
+import { shownPicture } from './pictures';
 import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
 
 // The prompt, image-to-image and clothes-swap forms, each from its Home card to a started job,
@@ -142,12 +143,18 @@ test('an image-to-image job with a picked picture, a chosen type and a country',
   await keepScreenshot(page, 'forms-image-to-image-crop');
   await crop.getByTestId('crop-choose').click();
   await expect(crop).toHaveCount(0);
-  const shown = form.getByTestId('init-picture').locator('img');
-  await expect(shown).toHaveAttribute('src', /^blob:/);
-  const size = await shown.evaluate((img: HTMLImageElement) =>
-    img.complete ? [img.naturalWidth, img.naturalHeight] : null,
+  // The picked picture stays on screen until the cut one has loaded over it.
+  await expect
+    .poll(async () =>
+      (await shownPicture(form.getByTestId('init-picture'))).evaluate((img: HTMLImageElement) =>
+        img.complete ? [img.naturalWidth, img.naturalHeight] : null,
+      ),
+    )
+    .toEqual([1152, 896]);
+  await expect(await shownPicture(form.getByTestId('init-picture'))).toHaveAttribute(
+    'src',
+    /^blob:/,
   );
-  expect(size).toEqual([1152, 896]);
   // Its load does not open the crop again.
   await page.waitForTimeout(300);
   await expect(crop).toHaveCount(0);

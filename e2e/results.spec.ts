@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import type { GenerationResult } from '../fake-service/src/generationResult';
 import { makePng } from '../fake-service/src/media/assets';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { EXPECTED_ICON_NAMES as ICON_NAMES } from '../src/ui/icons/testing/EXPECTED_ICON_NAMES';
 import { keepScreenshot } from './artifacts';

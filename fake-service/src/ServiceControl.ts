@@ -1,6 +1,8 @@
+import type { CrashEnvelope } from './CrashReports';
 import type { Fault, FaultSpec } from './FaultStore';
 import type { LoggedRequest } from './RequestLog';
 import type { AnalyticsEvent, NextJobOutcome, ServiceState } from './ServiceState';
+import type { TokenWatch } from './TokenWatch';
 import { parseSettingsPatch, type ServiceSettings, type SettingsPatch } from './settings';
 
 // What tests may do to a running service; the HTTP routes under /__control call the same.
@@ -13,6 +15,8 @@ export type ServiceControl = {
   setNextJobOutcome(outcome: NextJobOutcome | null): void;
   requests(): LoggedRequest[];
   events(): AnalyticsEvent[];
+  crashReports(): CrashEnvelope[];
+  tokenWatch(): ReturnType<TokenWatch['report']>;
   reset(): void;
 };
 
@@ -31,6 +35,8 @@ export function createControl(state: ServiceState): ServiceControl {
     setNextJobOutcome: (outcome) => state.setNextJobOutcome(outcome),
     requests: () => state.log.list(),
     events: () => state.events(),
+    crashReports: () => state.crashReports.list(),
+    tokenWatch: () => state.watch.report(),
     reset: () => state.reset(),
   };
 }

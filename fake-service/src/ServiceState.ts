@@ -1,6 +1,8 @@
+import { CrashReports } from './CrashReports';
 import { FaultStore } from './FaultStore';
 import { JobStore, type JobOutcome } from './JobStore';
 import { RequestLog } from './RequestLog';
+import { TokenWatch } from './TokenWatch';
 import { UserStore } from './UserStore';
 import type { ServiceSettings } from './settings';
 
@@ -20,6 +22,9 @@ export class ServiceState {
   );
   readonly faults = new FaultStore();
   readonly log = new RequestLog();
+  readonly crashReports = new CrashReports();
+  /** Not cleared by reset(): it covers a whole test run. */
+  readonly watch = new TokenWatch();
   private received: AnalyticsEvent[] = [];
   private nextOutcome: NextJobOutcome | null = null;
 
@@ -37,6 +42,10 @@ export class ServiceState {
 
   addEvents(events: AnalyticsEvent[]): void {
     this.received.push(...events);
+    this.watch.count('analyticsEvents', events.length);
+    for (const event of events) {
+      this.watch.look('analytics', `event ${String(event.event_type)}`, JSON.stringify(event));
+    }
     if (this.received.length > KEPT_EVENTS) {
       this.received.splice(0, this.received.length - KEPT_EVENTS);
     }
@@ -52,6 +61,7 @@ export class ServiceState {
     this.jobs.clear();
     this.faults.clear();
     this.log.clear();
+    this.crashReports.clear();
     this.received = [];
     this.nextOutcome = null;
   }

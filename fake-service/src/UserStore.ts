@@ -1,5 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { TOKEN_MARKER } from './TokenWatch';
+
 export type RegistrationType = 'anonymous' | 'apple' | 'google';
 export type Language = 'en' | 'tr';
 
@@ -89,7 +91,7 @@ export class UserStore {
   }
 
   private issue(user: UserRecord): SignIn {
-    const token = randomBytes(24).toString('base64url');
+    const token = `${TOKEN_MARKER}${randomBytes(24).toString('base64url')}`;
     this.tokens.set(token, user.id);
     return { access_token: token, user };
   }

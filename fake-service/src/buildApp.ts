@@ -10,6 +10,7 @@ import { toErrorReply } from './errorReply';
 import { MULTIPART_LIMITS } from './readParts';
 import { analyticsRoutes } from './routes/analyticsRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
+import { crashReportRoutes } from './routes/crashReportRoutes';
 import { CONTROL_PREFIX, controlRoutes } from './routes/controlRoutes';
 import { googleRoutes } from './routes/googleRoutes';
 import { jobCreateRoutes } from './routes/jobCreateRoutes';
@@ -52,6 +53,8 @@ export async function buildApp(
     const { path } = splitUrl(request.raw.url ?? '');
     if (isControlPath(path)) return;
     state.log.start(request);
+    state.watch.count('requests');
+    state.watch.look('request', `${request.method} ${path}`, request.raw.url ?? '');
     const fault = state.faults.take(request.method, request.routeOptions.url, path);
     if (fault !== undefined) return applyFault(fault, request, reply);
   });
@@ -72,6 +75,7 @@ export async function buildApp(
   jobCreateRoutes(app, state);
   jobRoutes(app, state);
   analyticsRoutes(app, state);
+  crashReportRoutes(app, state);
   mediaFileRoutes(app, state, webRoot);
   controlRoutes(app, control);
   webRoutes(app, webRoot);

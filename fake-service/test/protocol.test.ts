@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { FaultSpec } from '../src/FaultStore';
 import { startFakeService, type FakeService } from '../src/server';
+import { TOKEN_MARKER } from '../src/TokenWatch';
 import { APP_HEADERS, bearer, bytes, call, signIn, type PartSpec } from './serviceClient';
 
 const VIDEO_PARTS: PartSpec[] = [
@@ -173,6 +174,61 @@ describe('the service protocol', () => {
       json: { events: [] },
     });
     expect(bad).toMatchObject({ status: 400, body: { code: 400 } });
+  });
+
+  it('takes crash-report envelopes and keeps their breadcrumbs', async () => {
+    const event = {
+      event_id: 'e1',
+      breadcrumbs: [{ category: 'xhr', data: { url: '/image/7' } }, { category: 'console' }],
+    };
+    const attachment = 'line one\nline two';
+    const envelope = [
+      JSON.stringify({ event_id: 'e1', sent_at: '2026-01-01T00:00:00Z' }),
+      JSON.stringify({ type: 'attachment', length: Buffer.byteLength(attachment) }),
+      attachment,
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify(event),
+      '',
+    ].join('\n');
+    const reply = await call(service.url, '/api/1/envelope/?sentry_key=k&sentry_version=7', {
+      app: false,
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      body: envelope,
+    });
+    expect(reply).toMatchObject({ status: 200, body: { id: 'e1' } });
+    const [report] = service.control.crashReports();
+    expect(report.items.map((item) => item.type)).toEqual(['attachment', 'event']);
+    expect(report.items[0].payload).toBe(attachment);
+    expect(report.breadcrumbs).toEqual(event.breadcrumbs);
+  });
+
+  it('marks every token it issues and reports one wherever the app sends it out', async () => {
+    expect(token).toContain(TOKEN_MARKER);
+    const before = service.control.tokenWatch();
+    await call(service.url, `/image?page=1&leak=${token}`, { authorization: bearer(token) });
+    await call(service.url, '/analytics/2/httpapi', {
+      app: false,
+      method: 'POST',
+      json: { api_key: 'key', events: [{ event_type: 'open-app', user: { token } }] },
+    });
+    await call(service.url, '/api/1/envelope/', {
+      app: false,
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: `{}\n{"type":"event"}\n{"breadcrumbs":[{"message":"bearer ${token}"}]}\n`,
+    });
+    service.control.reset();
+
+    const after = service.control.tokenWatch();
+    expect(after.counts.requests - before.counts.requests).toBe(3);
+    expect(after.counts.analyticsEvents - before.counts.analyticsEvents).toBe(1);
+    expect(after.counts.breadcrumbs - before.counts.breadcrumbs).toBe(1);
+    expect(after.sightings.slice(before.sightings.length)).toEqual([
+      expect.objectContaining({ source: 'request', where: 'GET /image' }),
+      expect.objectContaining({ source: 'analytics', where: 'event open-app' }),
+      expect.objectContaining({ source: 'crash-report', where: 'crash report event' }),
+    ]);
   });
 
   it('drives the same control over HTTP', async () => {

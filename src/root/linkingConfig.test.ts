@@ -1,4 +1,5 @@
 import { getStateFromPath, LINK_PREFIX, linkingScreens } from './linkingConfig';
+import { HOSTILE_JOB_IDS } from '@/core/api/testing/hostileJobIds';
 
 describe('the sign-in link', () => {
   it('is "velmo://app" then "login/" and one segment', () => {
@@ -28,5 +29,23 @@ describe('the sign-in link', () => {
     expect(state?.routes[0]).toEqual(
       route === undefined ? undefined : expect.objectContaining(route),
     );
+  });
+});
+
+describe('a link with a job id from outside', () => {
+  it.each(HOSTILE_JOB_IDS)('that is %s opens no screen', (_, id) => {
+    for (const path of [
+      `/CreatorResult?resultId=${encodeURIComponent(id)}`,
+      `/CreatorResult/${encodeURIComponent(id)}`,
+      `CreatorResult/${id}`,
+    ]) {
+      expect(getStateFromPath(path, { screens: linkingScreens })).toBeUndefined();
+    }
+  });
+
+  it('of 5,000 characters in the sign-in link is read as its one segment', () => {
+    const segment = `access_token=${'t'.repeat(5000)}`;
+    const state = getStateFromPath(`login/${segment}`, { screens: linkingScreens });
+    expect(state?.routes[0]).toMatchObject({ name: 'Login', params: { params: segment } });
   });
 });

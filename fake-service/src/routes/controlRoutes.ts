@@ -31,6 +31,8 @@ export function controlRoutes(app: FastifyInstance, control: ServiceControl): vo
 
   app.get(at('/requests'), async () => control.requests());
   app.get(at('/events'), async () => control.events());
+  app.get(at('/crash-reports'), async () => control.crashReports());
+  app.get(at('/token-watch'), async () => control.tokenWatch());
 
   app.post(at('/reset'), async () => {
     control.reset();

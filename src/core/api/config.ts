@@ -14,9 +14,10 @@ export const ONBOARDED_KEY = 'isOnboarded';
 
 // No call may hang forever: a hung request would leave a loading modal up for good.
 // An upload is timed by its progress rather than as a whole, so a large video on a slow line
-// still goes through.
+// still goes through. The limits are build settings, so the tests' build can make a hung call
+// end in seconds.
 export const REQUEST_TIMEOUTS = {
-  totalMs: 60_000,
-  uploadIdleMs: 60_000,
-  replyAfterUploadMs: 60_000,
+  totalMs: settings.REQUEST_TIMEOUT_MS,
+  uploadIdleMs: settings.UPLOAD_IDLE_TIMEOUT_MS,
+  replyAfterUploadMs: settings.UPLOAD_REPLY_TIMEOUT_MS,
 };

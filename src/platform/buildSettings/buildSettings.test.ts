@@ -29,10 +29,36 @@ describe('build settings', () => {
       AMPLITUDE: 'key-1',
       AMPLITUDE_SERVER_URL: '',
       SENTRY_DSN: 'https://dsn.test/1',
+      REQUEST_TIMEOUT_MS: 60_000,
+      UPLOAD_IDLE_TIMEOUT_MS: 60_000,
+      UPLOAD_REPLY_TIMEOUT_MS: 60_000,
     });
 
     constants.default.expoConfig = null;
     expect(getBuildSettings().AMPLITUDE).toBe('');
+  });
+
+  it.each([
+    ['a whole number', '6000', 6000],
+    ['a number the config gave as one', 2500, 2500],
+    ['trimmed', ' 6000 ', 6000],
+    ['unset', '', 60_000],
+    ['zero, which would mean no limit', '0', 60_000],
+    ['negative', '-5', 60_000],
+    ['with a unit', '6s', 60_000],
+    ['a fraction', '1.5', 60_000],
+  ])('reads a time limit given as %s', (_, value, expected) => {
+    withExtra({
+      REQUEST_TIMEOUT_MS: value,
+      UPLOAD_IDLE_TIMEOUT_MS: value,
+      UPLOAD_REPLY_TIMEOUT_MS: value,
+    });
+    const settings = getBuildSettings();
+    expect([
+      settings.REQUEST_TIMEOUT_MS,
+      settings.UPLOAD_IDLE_TIMEOUT_MS,
+      settings.UPLOAD_REPLY_TIMEOUT_MS,
+    ]).toEqual([expected, expected, expected]);
   });
 
   describe('in the browser', () => {
