@@ -1,5 +1,15 @@
 import { buildReferences } from '../../../fake-service/src/fixtures/references';
 import { readReferences, type References } from './References';
+import {
+  LISTS,
+  fixtureCatalogue,
+  malformedCatalogues,
+  mutate,
+  topLevelWrongTypes,
+  withBadEntries,
+  wrongTyped,
+  type CataloguePath,
+} from './testing/malformedCatalogues';
 
 const EMPTY: References = {
   translations: { en: null, tr: null },
@@ -186,5 +196,205 @@ describe("readReferences on the fake service's catalogue", () => {
     expect(read.discoveryTools?.list[0]).toMatchObject({ isFaceSwap: true, innerTools: [] });
     expect(read.quindoraxLibrary[0]).toMatchObject({ layout: 'big', countries: ['*'] });
     expect(read.quindoraxLibrary[1].countries).toBeNull();
+  });
+});
+
+// What the screens trust about a read catalogue, checked at run time: each value of the type
+// References declares. A list of the faults found, by path, so a failure names them.
+type Check = (value: unknown, at: string) => string[];
+const is =
+  (test: (value: unknown) => boolean, what: string): Check =>
+  (value, at) =>
+    test(value) ? [] : [`${at}: ${what}, got ${JSON.stringify(value)}`];
+const text = is((value) => typeof value === 'string', 'a text');
+const optionalText = is((value) => value === null || typeof value === 'string', 'a text or null');
+const flag = is((value) => typeof value === 'boolean', 'a boolean');
+const number = is((value) => typeof value === 'number' && Number.isFinite(value), 'a number');
+const id = is(
+  (value) =>
+    value === null ||
+    typeof value === 'string' ||
+    (typeof value === 'number' && Number.isFinite(value)),
+  'an id',
+);
+const nullable =
+  (check: Check): Check =>
+  (value, at) =>
+    value === null ? [] : check(value, at);
+const listOf =
+  (check: Check): Check =>
+  (value, at) =>
+    Array.isArray(value)
+      ? value.flatMap((item, index) => check(item, `${at}[${index}]`))
+      : [`${at}: a list, got ${JSON.stringify(value)}`];
+const shaped =
+  (fields: Record<string, Check>): Check =>
+  (value, at) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      return [`${at}: a record, got ${JSON.stringify(value)}`];
+    }
+    const record = value as Record<string, unknown>;
+    return Object.entries(fields).flatMap(([field, check]) =>
+      check(record[field], `${at}.${field}`),
+    );
+  };
+const textTable: Check = (value, at) => {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return [`${at}: a table of texts, got ${JSON.stringify(value)}`];
+  }
+  return Object.entries(value).flatMap(([key, item]) =>
+    typeof item === 'string' ? [] : textTable(item, `${at}.${key}`),
+  );
+};
+
+const TOOL_FIELDS = {
+  type: optionalText,
+  name: text,
+  description: text,
+  color: optionalText,
+  iconName: optionalText,
+  thumbnail: optionalText,
+  innerTools: listOf(
+    shaped({
+      name: text,
+      type: optionalText,
+      thumbnail: optionalText,
+      thumbnailVideo: optionalText,
+      preferred_thumbnail_type: optionalText,
+      orientation: is(
+        (value) => value === null || value === 'horizontal' || value === 'vertical',
+        'an orientation',
+      ),
+      bigCard: flag,
+      fullWidth: flag,
+      showTitleOnDiscover: flag,
+      isPack: flag,
+      pack_sizes: listOf(number),
+      source: optionalText,
+      countries: nullable(listOf(text)),
+      visibleAfterFaceSwapOnboarding: flag,
+      visibleFields: nullable(
+        listOf((value, at) =>
+          typeof value === 'string' ? [] : shaped({ key: optionalText })(value, at),
+        ),
+      ),
+      dynamicFields: nullable(
+        listOf(
+          shaped({
+            key: optionalText,
+            title: text,
+            info: text,
+            options: listOf(shaped({ value: text, label: optionalText, thumbnail: optionalText })),
+          }),
+        ),
+      ),
+      promptTitle: text,
+      promptDescription: text,
+      example: optionalText,
+      readyPromptsVisible: flag,
+      initialImagePlaceholderText: text,
+      isPromptOptional: flag,
+    }),
+  ),
+  instructions: listOf(text),
+  hideTitleOnDiscover: flag,
+  countries: nullable(listOf(text)),
+};
+
+const checkReferences = shaped({
+  translations: shaped({ en: nullable(textTable), tr: nullable(textTable) }),
+  onboardingImages: listOf(text),
+  loginImage: optionalText,
+  maxVideoLength: nullable(number),
+  tools: listOf(shaped(TOOL_FIELDS)),
+  upcomingTools: listOf(shaped({ name: text, thumbnail: optionalText, description: text })),
+  discoveryTools: nullable(
+    shaped({
+      list: listOf(
+        shaped({
+          ...TOOL_FIELDS,
+          title: text,
+          thumbnailVideo: optionalText,
+          preferred_thumbnail_type: optionalText,
+          isFaceSwap: flag,
+          isEnhance: flag,
+        }),
+      ),
+    }),
+  ),
+  customFaceSwapImage: optionalText,
+  quindoraxLibrary: listOf(
+    shaped({
+      title: text,
+      layout: optionalText,
+      items: listOf(shaped({ id, source: optionalText, thumbnail: optionalText })),
+      countries: nullable(listOf(text)),
+    }),
+  ),
+  enhanceTools: listOf(shaped({ name: text, type: optionalText, thumbnail: optionalText })),
+  toolTypes: listOf(shaped({ type: optionalText, name: text, iconName: optionalText })),
+  videoTemplates: listOf(shaped({ id, image: optionalText })),
+  aboutUs: nullable(shaped({ source: optionalText, content: optionalText })),
+  appLink: shaped({ ios: optionalText, android: optionalText }),
+  faceSwapOnboardingTexts: listOf(textTable),
+});
+
+// The lists a path reaches in a read catalogue, one per parent, in order.
+function listsAt(value: unknown, path: CataloguePath): unknown[][] {
+  if (path.length === 0) return Array.isArray(value) ? [value] : [];
+  const [step, ...rest] = path;
+  if (step === '*') return Array.isArray(value) ? value.flatMap((item) => listsAt(item, rest)) : [];
+  if (value === null || typeof value !== 'object') return [];
+  return listsAt((value as Record<string, unknown>)[step], rest);
+}
+
+// Whether `kept` appears within `list` in its own order.
+function isInOrderWithin(kept: unknown[], list: unknown[]): boolean {
+  let next = 0;
+  for (const item of list) {
+    if (next < kept.length && JSON.stringify(item) === JSON.stringify(kept[next])) next += 1;
+  }
+  return next === kept.length;
+}
+
+describe('readReferences over the table of malformed catalogues', () => {
+  const good = readReferences(fixtureCatalogue());
+
+  it('reads the fixture itself without a fault', () => {
+    expect(checkReferences(good, 'references')).toEqual([]);
+  });
+
+  it.each(malformedCatalogues())('gives only usable values for %s', (_name, body) => {
+    expect(checkReferences(readReferences(body), 'references')).toEqual([]);
+  });
+
+  it.each(LISTS.map((path) => [path.join('.'), path] as const))(
+    'keeps every good entry of %s, in order, beside bad ones',
+    (_name, path) => {
+      const read = readReferences(withBadEntries(fixtureCatalogue(), path));
+      const before = listsAt(good, path);
+      const after = listsAt(read, path);
+      expect(before.some((list) => list.length > 0)).toBe(true);
+      expect(after).toHaveLength(before.length);
+      before.forEach((list, index) => expect(isInOrderWithin(list, after[index])).toBe(true));
+    },
+  );
+
+  // The screens are drawn over the other cases only, on the strength of this one.
+  it.each(topLevelWrongTypes())('reads %s as if the field were absent', (name, body) => {
+    const field = name.split(' ')[0];
+    const absent = { ...(body as Record<string, unknown>) };
+    delete absent[field];
+    expect(readReferences(body)).toEqual(readReferences(absent));
+  });
+
+  it('keeps a record whose fields are all of the wrong type, as a record of defaults', () => {
+    const read = readReferences(
+      mutate(fixtureCatalogue(), ['enhanceTools', '*'], (tool) =>
+        Object.fromEntries(Object.keys(tool as object).map((key) => [key, wrongTyped('')])),
+      ),
+    );
+    expect(read.enhanceTools).toHaveLength(good.enhanceTools.length);
+    expect(read.enhanceTools[0]).toEqual({ name: '', type: null, thumbnail: null });
   });
 });

@@ -21,7 +21,9 @@ type Props = {
 
 export function LibraryCategory({ onboardingStep, index, list, goQuindorax }: Props) {
   const text = useCatalogueText();
-  const anchored = onboardingStep === TOUR_STEP && index === TOUR_INDEX;
+  // A category without templates is no anchor: its copy over the veil would offer nothing to
+  // press. The tour then finds no element for this step and gives up, as for a missing category.
+  const anchored = onboardingStep === TOUR_STEP && index === TOUR_INDEX && list.items.length > 0;
   const testID = `library-category-${index}`;
   const content = (
     <>

@@ -88,6 +88,7 @@ export function renderBrowse({
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Tabs" component={screen} />
         <Root.Screen name="CreatorForm" component={ParamsProbe} />
+        <Root.Screen name="VideoForm" component={ParamsProbe} />
         <Root.Screen name="FaceSwapLibrary" component={FaceSwapLibrary} />
         <Root.Screen name="Profile" component={ParamsProbe} />
         <Root.Screen name="CreatorResult" component={ParamsProbe} />
