@@ -12,10 +12,15 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-// The initial bundle is the script index.html loads; lazily loaded chunks are counted apart.
-export function measureBundle(distDir: string): { initial: BundleSize; all: BundleSize } {
+// The scripts index.html loads, as paths inside the export.
+export function initialScripts(distDir: string): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const initialSrc = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(distDir, m[1]));
+}
+
+// The initial bundle is the scripts index.html loads; lazily loaded chunks are counted apart.
+export function measureBundle(distDir: string): { initial: BundleSize; all: BundleSize } {
+  const initialPaths = initialScripts(distDir);
   const measure = (paths: string[]): BundleSize => {
     let minifiedBytes = 0;
     let gzipBytes = 0;
@@ -27,6 +32,6 @@ export function measureBundle(distDir: string): { initial: BundleSize; all: Bund
     return { files: paths.length, minifiedBytes, gzipBytes };
   };
   const all = jsFiles(join(distDir, '_expo'));
-  const initial = all.filter((path) => initialSrc.some((src) => path.endsWith(src)));
+  const initial = all.filter((path) => initialPaths.includes(path));
   return { initial: measure(initial), all: measure(all) };
 }

@@ -1,11 +1,7 @@
 import './bootstrap';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
@@ -21,8 +17,47 @@ import { useInitApp } from '@/core/session/useInitApp';
 import { OnboardingProvider } from '@/features/onboarding/shared/OnboardingProvider';
 import { ALERT_COLORS } from '@/ui/theme/ALERT_COLORS';
 import { linkSettings } from './linkingConfig';
+import { loadUntilLoaded } from './loadUntilLoaded';
 import { Navigator } from './Navigator';
 import type { RootParamList } from './routes';
+import { Splash } from './Splash';
+
+// The splash needs none of the sheet hosts' code, so it is fetched as soon as this module loads
+// and arrives while the start-up requests run; until then the splash is drawn in their place.
+type Hosts = typeof import('./SheetHosts').SheetHosts;
+let loadedHosts: Hosts | undefined;
+const hostsLoading = loadUntilLoaded(() => import('./appChunk')).then(({ SheetHosts }) => {
+  loadedHosts = SheetHosts;
+  return SheetHosts;
+});
+
+function useSheetHosts(): Hosts | undefined {
+  const [hosts, setHosts] = useState(() => loadedHosts);
+  useEffect(() => {
+    if (hosts) return;
+    let mounted = true;
+    void hostsLoading.then((loaded) => {
+      if (mounted) setHosts(() => loaded);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [hosts]);
+  return hosts;
+}
+
+// The hosts once their code is here (it arrives once and never changes); the splash until then.
+function LoadedSheetHosts({ children }: { children: ReactNode }) {
+  const hosts = useSheetHosts();
+  if (!hosts) {
+    return (
+      <SafeAreaProvider>
+        <Splash />
+      </SafeAreaProvider>
+    );
+  }
+  return createElement(hosts, null, children);
+}
 
 function Root() {
   useAppState();
@@ -42,26 +77,20 @@ function Root() {
   }, [user]);
 
   return (
-    <ActionSheetProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>
-          <SafeAreaProvider>
-            <AppContext.Provider value={session}>
-              <LocalizationProvider>
-                <OnboardingProvider navigation={navigationRef}>
-                  <Navigator navigationRef={navigationRef} />
-                  <ToastHost />
-                  <AlertHost colors={ALERT_COLORS} />
-                </OnboardingProvider>
-              </LocalizationProvider>
-            </AppContext.Provider>
-          </SafeAreaProvider>
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
-    </ActionSheetProvider>
+    <LoadedSheetHosts>
+      <SafeAreaProvider>
+        <AppContext.Provider value={session}>
+          <LocalizationProvider>
+            <OnboardingProvider navigation={navigationRef}>
+              <Navigator navigationRef={navigationRef} />
+              <ToastHost />
+              <AlertHost colors={ALERT_COLORS} />
+            </OnboardingProvider>
+          </LocalizationProvider>
+        </AppContext.Provider>
+      </SafeAreaProvider>
+    </LoadedSheetHosts>
   );
 }
 
 export const App = wrapRoot(Root);
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

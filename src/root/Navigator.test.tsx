@@ -360,7 +360,10 @@ describe('"screen-view" with the tabs fetched on demand', () => {
   }
 
   it('the first screen is not recorded when its navigator arrives after the container', async () => {
-    mockTabs.Screen = lazyScreen(async () => TabsFixture);
+    mockTabs.Screen = lazyScreen(
+      async () => TabsFixture,
+      (fixture) => fixture,
+    );
     const { change } = await show({ isReady: true, user: ADA });
     expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
     expect(screenViews()).toEqual([]);

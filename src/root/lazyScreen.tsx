@@ -1,4 +1,12 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/log/redact';
@@ -40,17 +48,47 @@ class LoadFailure extends Component<Props, { failed: boolean }> {
   }
 }
 
-// Screens are fetched when first shown, so the first bundle holds only what the splash needs.
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+// Screens come in a file of their own in the browser build, asked for as soon as the app loads
+// so that it arrives while the start-up requests run; a screen's own code runs only when it is
+// first drawn. A screen whose file is already here draws at once: going through Suspense would
+// hold it back behind the fallback for a while even then.
+export function lazyScreen<M, P extends object>(
+  fetch: () => Promise<M>,
+  pick: (fetched: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
+  let fetched: { module: M } | undefined;
+  let picked: ComponentType<P> | undefined;
+  const start = () =>
+    fetch().then((module) => {
+      fetched = { module };
+      return module;
+    });
+  let fetching = start();
+  // A failure shows only when the screen is drawn; the file is then asked for again.
+  fetching.catch(() => undefined);
+  const make = () => lazy(async () => ({ default: pick(await fetching) }));
   let Loaded = make();
+
+  function Fetched(props: P) {
+    picked ??= pick((fetched as { module: M }).module);
+    return createElement(picked, props);
+  }
+
   return function Screen(props: P) {
+    // A retry draws the screen again, with a fresh boundary around a fresh load: the boundary
+    // alone would only draw again the element that failed.
+    const [attempt, setAttempt] = useState(0);
     return (
-      <LoadFailure onRetry={() => (Loaded = make())}>
+      <LoadFailure
+        key={attempt}
+        onRetry={() => {
+          fetching = start();
+          Loaded = make();
+          setAttempt((n) => n + 1);
+        }}
+      >
         <Suspense fallback={<View style={styles.fill} />}>
-          <Loaded {...props} />
+          {fetched ? <Fetched {...props} /> : <Loaded {...props} />}
         </Suspense>
       </LoadFailure>
     );

@@ -3,29 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './routes';
 
-const Tabs = lazyScreen(() => import('@/features/browse/Tabs').then((m) => m.Tabs));
-const CreatorResult = lazyScreen(() =>
-  import('@/features/results/CreatorResult').then((m) => m.CreatorResult),
-);
-const FaceSwapLibrary = lazyScreen(() =>
-  import('@/features/browse/FaceSwapLibrary').then((m) => m.FaceSwapLibrary),
-);
-const CreatorForm = lazyScreen(() =>
-  import('@/features/creation/CreatorForm').then((m) => m.CreatorForm),
-);
-const VideoForm = lazyScreen(() =>
-  import('@/features/creation/video/VideoForm').then((m) => m.VideoForm),
-);
-const Walkthrough = lazyScreen(() =>
-  import('@/features/onboarding/Walkthrough').then((m) => m.Walkthrough),
-);
-const Login = lazyScreen(() => import('@/features/account/Login').then((m) => m.Login));
-const LoginModal = lazyScreen(() =>
-  import('@/features/account/LoginModal').then((m) => m.LoginModal),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('@/features/account/ProfileScreen').then((m) => m.ProfileScreen),
-);
+// Every screen comes from the one file of what the first page does not draw.
+const chunk = () => import('./appChunk');
+
+const Tabs = lazyScreen(chunk, (m) => m.screens.Tabs());
+const CreatorResult = lazyScreen(chunk, (m) => m.screens.CreatorResult());
+const FaceSwapLibrary = lazyScreen(chunk, (m) => m.screens.FaceSwapLibrary());
+const CreatorForm = lazyScreen(chunk, (m) => m.screens.CreatorForm());
+const VideoForm = lazyScreen(chunk, (m) => m.screens.VideoForm());
+const Walkthrough = lazyScreen(chunk, (m) => m.screens.Walkthrough());
+const Login = lazyScreen(chunk, (m) => m.screens.Login());
+const LoginModal = lazyScreen(chunk, (m) => m.screens.LoginModal());
+const ProfileScreen = lazyScreen(chunk, (m) => m.screens.ProfileScreen());
 
 const SignedIn = createNativeStackNavigator<RootParamList>();
 const SignedOut = createNativeStackNavigator<RootParamList>();

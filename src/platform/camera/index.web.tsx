@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { logError } from '@/core/log/redact';
 import type {
@@ -9,6 +9,7 @@ import type {
   MicrophonePermission,
 } from './CameraTypes';
 import { subscribeTrackZoom, trackZoom } from './trackZoom.web';
+import { WebCameraView } from './WebCameraView.web';
 
 export type { CameraPermission } from './cameraPermission';
 export { getCameraPermission, requestCameraPermission } from './cameraPermission';
@@ -96,15 +97,9 @@ export async function rotatePhoto(address: string): Promise<string> {
   return address;
 }
 
-// The live picture, the canvas grab and the recorder load when a camera first opens.
-const WebCameraView = lazy(() =>
-  import('./WebCameraView.web').then((module) => ({ default: module.WebCameraView })),
-);
-
+// The view comes with the screens that open it, not in a file of its own: it drives the zoom
+// through the animation library, and two lazily fetched files sharing that library would pull
+// it into the first download.
 export function CameraView({ ref, ...props }: CameraViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <WebCameraView handleRef={ref} {...props} />
-    </Suspense>
-  );
+  return <WebCameraView handleRef={ref} {...props} />;
 }

@@ -17,6 +17,11 @@ function settleFonts(): Promise<void> {
   return settling;
 }
 
+// Starts the one load early, before any screen asks for it.
+export function preloadAppFonts(): void {
+  void settleFonts();
+}
+
 // True once the app's faces have loaded or failed to load.
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(settled);
