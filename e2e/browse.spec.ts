@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { keepScreenshot } from './artifacts';
-import { fakeService } from './service';
+import { fakeService, watchPageErrors } from './service';
 import { WALKTHROUGH_TEXTS, walkThrough } from './walkthroughJourney';
 
 // What each language shows of the fixture catalogue and of the app's own tables. The device's
@@ -94,8 +94,7 @@ for (const { locale, journey } of JOURNEYS) {
     });
 
     test('from Home through the FaceSwap tab to a template in the form', async ({ page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const errors = watchPageErrors(page);
       const shot = (name: string) => keepScreenshot(page, `browse-${journey.language}-${name}`);
 
       await openSignedIn(page, journey.language);

@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import type { LoggedRequest } from '../fake-service/src/RequestLog';
@@ -7,7 +5,7 @@ import { chooseSheetOption } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { shownAddress } from './pictures';
 import { CHROMIUM_ARGS, findChromium } from './browser';
-import { fakeService, signInAnonymously, signedInStorage } from './service';
+import { fakeService, watchPageErrors, signInPage } from './service';
 
 // The in-app camera in the browser, on Chromium's synthetic camera and microphone.
 
@@ -25,11 +23,8 @@ test.use({
 type Session = { token: string; errors: string[] };
 
 async function openSignedIn(page: Page): Promise<Session> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const errors = watchPageErrors(page);
+  const token = await signInPage(page);
   await page.goto('/');
   return { token, errors };
 }

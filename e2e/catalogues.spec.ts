@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from './fixtures';
 
 import { buildReferences } from '../fake-service/src/fixtures/references';
@@ -7,7 +5,7 @@ import { makePng } from '../fake-service/src/media/assets';
 import { wrongEverywhere } from '../src/core/catalogue/testing/malformedCatalogues';
 import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
-import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
+import { SERVICE_URL, fakeService, watchPageErrors, signInPage } from './service';
 
 // A signed-in user on a broken catalogue: every tab draws, each form the catalogue still offers
 // opens, and jobs still start.
@@ -30,11 +28,8 @@ async function serveCatalogue(body: unknown): Promise<void> {
 }
 
 async function openSignedIn(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const errors = watchPageErrors(page);
+  await signInPage(page);
   await page.goto('/');
   await expect(page.getByTestId('home-feed')).toBeVisible();
   return errors;

@@ -3,13 +3,12 @@ import { randomUUID } from 'node:crypto';
 import { expect, test } from './fixtures';
 
 import { keepScreenshot } from './artifacts';
-import { signInAnonymously, signedInStorage } from './service';
+import { watchPageErrors, signedInStorage, signInAnonymously } from './service';
 
 // The shared screen chrome as it is laid out in the browser, measured on a creation form.
 
 test('the tool-help button of a creation form is a square in the right slot', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   const deviceId = randomUUID();
   await page.addInitScript(signedInStorage(deviceId, await signInAnonymously(deviceId)));
   await page.goto('/');

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,7 +8,7 @@ import { makePng } from '../fake-service/src/media/assets';
 import { chooseFromLibrary, chooseSheetOption } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { shownAddress } from './pictures';
-import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
+import { SERVICE_URL, fakeService, watchPageErrors, signInPage } from './service';
 
 // Face swaps as a person starts them: from a template of the FaceSwap tab, and from the user's
 // own media, with the service's refusals shown on the form.
@@ -30,11 +29,8 @@ const CLIP = {
 type Session = { page: Page; token: string; errors: string[] };
 
 async function openSignedIn(page: Page): Promise<Session> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const errors = watchPageErrors(page);
+  const token = await signInPage(page);
   await page.goto('/');
   return { page, token, errors };
 }

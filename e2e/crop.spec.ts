@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from './fixtures';
 
 import type { LoggedPart } from '../fake-service/src/RequestLog';
@@ -7,7 +5,7 @@ import { makePng } from '../fake-service/src/media/assets';
 import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { shownAddress, shownPicture } from './pictures';
-import { fakeService, signInAnonymously, signedInStorage } from './service';
+import { fakeService, watchPageErrors, signInPage } from './service';
 
 // The manual crop of a face-swap target in the browser: the crop screen opens over the form,
 // and what the user cut is what the service receives.
@@ -20,11 +18,8 @@ const OWN_TARGET = {
 };
 
 async function openOwnMediaForm(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const errors = watchPageErrors(page);
+  await signInPage(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'FaceSwap' }).click();
   await page.getByTestId('face-swap-screen').getByTestId('custom-face-swap-card').click();

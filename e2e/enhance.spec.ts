@@ -1,10 +1,8 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import { makePng } from '../fake-service/src/media/assets';
 import { keepScreenshot } from './artifacts';
-import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
+import { SERVICE_URL, fakeService, watchPageErrors, signInPage } from './service';
 
 // One-tap enhancement: a tool and a photo in the Enhance tab start a job and open its result.
 
@@ -18,11 +16,8 @@ const PHOTO = {
 type Session = { token: string; errors: string[] };
 
 async function openSignedIn(page: Page): Promise<Session> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const errors = watchPageErrors(page);
+  const token = await signInPage(page);
   await page.goto('/');
   return { token, errors };
 }

@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import type { GenerationResult } from '../fake-service/src/generationResult';
@@ -7,7 +5,7 @@ import { makePng } from '../fake-service/src/media/assets';
 import type { NextJobOutcome } from '../fake-service/src/ServiceState';
 import { en } from '../src/core/i18n/en';
 import { FAULT_KINDS, FAULT_MESSAGE, SLOW_REPLY_MS, type FaultKind } from './faultKinds';
-import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
+import { SERVICE_URL, fakeService, signInPage } from './service';
 
 // Every call of the job screens (starting a job, following it, the history, its thumbnails,
 // retry, upscale, delete, the voice list), crossed with every way a call can fail: the screen
@@ -112,9 +110,7 @@ async function finishedJob(token: string, outcome: NextJobOutcome | null = null)
 async function start(page: Page): Promise<Journey> {
   const problems: string[] = [];
   watchProblems(page, problems);
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const token = await signInPage(page);
   return { page, token, problems, jobId: '' };
 }
 

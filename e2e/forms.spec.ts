@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import type { LoggedRequest } from '../fake-service/src/RequestLog';
@@ -7,7 +5,7 @@ import { makePng } from '../fake-service/src/media/assets';
 import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { shownPicture } from './pictures';
-import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
+import { SERVICE_URL, fakeService, watchPageErrors, signInPage } from './service';
 
 // The prompt, image-to-image and clothes-swap forms, each from its Home card to a started job,
 // with the request checked as the service received it.
@@ -27,11 +25,8 @@ const GARMENT = {
 type Session = { page: Page; token: string; errors: string[] };
 
 async function openSignedIn(page: Page): Promise<Session> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const errors = watchPageErrors(page);
+  const token = await signInPage(page);
   await page.goto('/');
   return { page, token, errors };
 }

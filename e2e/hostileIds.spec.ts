@@ -4,7 +4,14 @@ import type { LoggedRequest } from '../fake-service/src/RequestLog';
 import { HOSTILE_JOB_IDS } from '../src/core/api/testing/hostileJobIds';
 import { en } from '../src/core/i18n/en';
 import { expect, test, type Page } from './fixtures';
-import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
+import {
+  SERVICE_URL,
+  fakeService,
+  watchPageErrors,
+  signedInStorage,
+  signInAnonymously,
+  signInPage,
+} from './service';
 
 // Job ids that would reach another endpoint if pasted into a path as they are. An opened link
 // carrying one opens nothing; a job that has one (as the history lists it) is asked for at its
@@ -19,11 +26,8 @@ test.beforeEach(async () => {
 });
 
 async function openSignedIn(page: Page, address: string): Promise<Journey> {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const pageErrors = watchPageErrors(page);
+  const token = await signInPage(page);
   await page.goto(address);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   return { page, token, pageErrors };
@@ -93,8 +97,7 @@ for (const [name, id] of HOSTILE_JOB_IDS) {
         (url) => url.pathname === '/image' && url.search === '?page=1',
         (route) => route.fulfill({ json: listed }),
       );
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const pageErrors = watchPageErrors(page);
       await page.addInitScript(signedInStorage(deviceId, token));
       await page.goto('/');
       await page.getByRole('tab', { name: 'Archive' }).click();

@@ -1,9 +1,7 @@
-import { randomUUID } from 'node:crypto';
-
 import { makePng } from '../fake-service/src/media/assets';
 import { en } from '../src/core/i18n/en';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { fakeService, signInAnonymously, signedInStorage } from './service';
+import { fakeService, signInPage } from './service';
 
 // A call the service never answers ends in the screen's usual failure once the build's time
 // limit (6 s in the tests' build) has passed: the alert, the busy state gone, the form as it was
@@ -19,9 +17,7 @@ test.beforeEach(async () => {
 });
 
 async function openSignedIn(page: Page): Promise<void> {
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  await signInPage(page);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }

@@ -1,12 +1,10 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from './fixtures';
 
 import type { GenerationResult } from '../fake-service/src/generationResult';
 import { makePng } from '../fake-service/src/media/assets';
 import { keepScreenshot } from './artifacts';
 import { startTemplateFaceSwap } from './faceSwapJourney';
-import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
+import { SERVICE_URL, fakeService, watchPageErrors, signInPage } from './service';
 
 // A face swap started on the creation form, followed on its result screen from the queue to its
 // outputs, upscaled, found again in the history tab and deleted there.
@@ -45,14 +43,11 @@ test('a face swap is followed to its outputs, upscaled, found in the history and
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   let loads = 0;
   page.on('load', () => (loads += 1));
 
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const token = await signInPage(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Archive' })).toBeVisible();
 

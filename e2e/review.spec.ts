@@ -1,11 +1,9 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from './fixtures';
 
 import { makePng } from '../fake-service/src/media/assets';
 import { keepScreenshot } from './artifacts';
 import { startTemplateFaceSwap } from './faceSwapJourney';
-import { fakeService, signInAnonymously, signedInStorage } from './service';
+import { fakeService, watchPageErrors, signInPage } from './service';
 
 // Screens that once showed the wrong thing: a result's output menu left over the form it opened,
 // a card whose empty video address hid its picture, and a history whose failed first request
@@ -18,11 +16,8 @@ const HISTORY_TICK_MS = 10_000;
 type Session = { page: Page; errors: string[] };
 
 async function openSignedIn(page: Page): Promise<Session> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const errors = watchPageErrors(page);
+  await signInPage(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Archive' })).toBeVisible();
   return { page, errors };

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
 import type { FaultSpec } from '../fake-service/src/FaultStore';
@@ -67,6 +69,21 @@ export function signedInStorage(
       : `localStorage.setItem(${JSON.stringify(tourDoneKey(userId))}, 'true');`;
   return `localStorage.setItem('velmo-device-id', ${JSON.stringify(deviceId)});
     localStorage.setItem('velmo-auth-token', ${JSON.stringify(token)});${tourDone}`;
+}
+
+// A fresh account, stored in the page as a returning user's sign-in before it loads; its token.
+export async function signInPage(page: Page): Promise<string> {
+  const deviceId = randomUUID();
+  const token = await signInAnonymously(deviceId);
+  await page.addInitScript(signedInStorage(deviceId, token));
+  return token;
+}
+
+// The page's uncaught errors, gathered as they happen.
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
 }
 
 // For journeys that sign a fresh browser in through the walkthrough: the sign-in reply is held

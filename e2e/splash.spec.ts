@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 import { keepScreenshot } from './artifacts';
-import { fakeService } from './service';
+import { fakeService, watchPageErrors } from './service';
 
 test.beforeEach(async () => {
   await fakeService.reset();
@@ -10,8 +10,7 @@ test.beforeEach(async () => {
 test('the web build served by the fake service draws the splash', async ({ page }) => {
   // Without the catalogue the app cannot start, so the splash stays up to be looked at.
   await fakeService.addFault({ method: 'GET', path: '/references', kind: 'status', status: 503 });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
 
   await page.goto('/');
   const splash = page.getByTestId('splash');

@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { makePng } from '../fake-service/src/media/assets';
 import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
-import { fakeService, signInAnonymously, signedInStorage } from './service';
+import { fakeService, watchPageErrors, signedInStorage, signInAnonymously } from './service';
 
 // A fresh account is taken through its first face swap by the tour, from the Home card to the
 // success card, and is not toured again.
@@ -31,8 +31,7 @@ async function expectStep(page: Page, step: number) {
 }
 
 test('a fresh account is guided through its first face swap, once', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   const deviceId = randomUUID();
   const token = await signInAnonymously(deviceId);
   await page.addInitScript(signedInStorage(deviceId, token, { tour: true }));

@@ -1,11 +1,9 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from './fixtures';
 
 import { makePng } from '../fake-service/src/media/assets';
 import { chooseFromLibrary } from './actionSheet';
 import { keepScreenshot } from './artifacts';
-import { fakeService, signInAnonymously, signedInStorage } from './service';
+import { fakeService, watchPageErrors, signInPage } from './service';
 
 // The talking-video wizard from its Home card to the result screen of the new job, with the
 // request checked as the service received it.
@@ -18,11 +16,8 @@ const FACE = {
 const TEXT = '  Hello from the talking video!  ';
 
 async function openSignedIn(page: Page): Promise<{ errors: string[] }> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  const errors = watchPageErrors(page);
+  await signInPage(page);
   await page.goto('/');
   return { errors };
 }

@@ -1,7 +1,5 @@
-import { randomUUID } from 'node:crypto';
-
 import { crashReports, expect, leaksIn, test, tokenWatch } from './fixtures';
-import { fakeService, signInAnonymously, signedInStorage } from './service';
+import { fakeService, signInPage } from './service';
 
 // Runs after every other journey of a run (files run in name order). The journey here makes sure
 // the run had what the watch looks at: events, a crash report with breadcrumbs, a failed call.
@@ -9,9 +7,7 @@ test('no access token reached analytics, crash reports or any address over the w
   page,
 }) => {
   await fakeService.reset();
-  const deviceId = randomUUID();
-  const token = await signInAnonymously(deviceId);
-  await page.addInitScript(signedInStorage(deviceId, token));
+  await signInPage(page);
   await fakeService.addFault({ method: 'GET', path: '/image', kind: 'status', status: 500 });
 
   await page.goto('/');
