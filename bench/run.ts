@@ -81,7 +81,7 @@ async function main() {
   try {
     console.log('exporting the blank app and the app for the web...');
     // Nothing of the blank app depends on build settings, so its cached transforms serve.
-    exportWeb(BLANK_APP, blankDist, { clear: false });
+    exportWeb(BLANK_APP, blankDist, { clear: false, treeShaking: false });
     if (!process.env.BENCH_DIST) exportWeb(ROOT, appDist);
 
     const blankBundle = measureBundle(blankDist);

@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "Building the web app..."
-npx expo export --platform web --clear --output-dir dist >/dev/null
+# Tree shaking, as in the browser tests' build: code no module uses is left out of the bundle.
+EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  npx expo export --platform web --clear --output-dir dist >/dev/null
 export WEB_ROOT=dist
 exec npx tsx fake-service/src/main.ts
