@@ -1,3 +1,5 @@
+import './testing/mockFormPlatform';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Dimensions } from 'react-native';
@@ -36,23 +38,6 @@ import {
 } from './testing/renderCreatorForm';
 
 jest.mock(
-  '@expo/react-native-action-sheet',
-  () => jest.requireActual('./testing/fakeActionSheet').fakeActionSheet.module,
-);
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
-jest.mock(
-  '@/platform/picker',
-  () => jest.requireActual('@/platform/picker/fake').fakePicker.module,
-);
-jest.mock(
-  '@/platform/camera',
-  () => jest.requireActual('@/platform/camera/fake').fakeCameraPermission.module,
-);
-jest.mock(
-  '@/platform/cropper',
-  () => jest.requireActual('@/platform/cropper/fake').fakeCropper.module,
-);
-jest.mock(
   '@/platform/videoTrimmer',
   () => jest.requireActual('@/platform/videoTrimmer/fake').fakeVideoTrimmer.module,
 );
@@ -61,32 +46,12 @@ jest.mock(
   () => jest.requireActual('@/platform/videoView/fake').fakeVideoView,
 );
 jest.mock(
-  '@/platform/creationPicture',
-  () => jest.requireActual('@/platform/creationPicture/fake').fakeCreationPicture,
-);
-jest.mock(
   '@/platform/openUrl',
   () => jest.requireActual('@/platform/openUrl/fake').fakeOpenUrl.module,
 );
-jest.mock(
-  '@/platform/multipart',
-  () => jest.requireActual('@/platform/multipart/fake').fakeMultipartPart.module,
-);
-jest.mock(
-  '@/platform/analytics',
-  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
-);
-jest.mock('@/core/api/client', () => ({
-  ...jest.requireActual('@/core/api/client'),
-  send: jest.fn(),
-}));
 jest.mock('@/core/log/redact', () => ({
   ...jest.requireActual('@/core/log/redact'),
   logError: jest.fn(),
-}));
-jest.mock('./AppCamera', () => ({
-  AppCamera: (props: object) =>
-    jest.requireActual('react').createElement('FakeAppCamera', { ...props, testID: 'app-camera' }),
 }));
 // The tour's anchor as a host element that keeps the props it was given, so a test can read the
 // scroll view handed to it.

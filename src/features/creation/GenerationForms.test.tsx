@@ -1,3 +1,5 @@
+import './testing/mockFormPlatform';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
@@ -24,23 +26,6 @@ import {
 } from './testing/renderCreatorForm';
 
 jest.mock(
-  '@expo/react-native-action-sheet',
-  () => jest.requireActual('./testing/fakeActionSheet').fakeActionSheet.module,
-);
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
-jest.mock(
-  '@/platform/picker',
-  () => jest.requireActual('@/platform/picker/fake').fakePicker.module,
-);
-jest.mock(
-  '@/platform/camera',
-  () => jest.requireActual('@/platform/camera/fake').fakeCameraPermission.module,
-);
-jest.mock(
-  '@/platform/cropper',
-  () => jest.requireActual('@/platform/cropper/fake').fakeCropper.module,
-);
-jest.mock(
   '@/platform/imageResize',
   () => jest.requireActual('@/platform/imageResize/fake').fakeImageResize.module,
 );
@@ -53,32 +38,12 @@ jest.mock(
   () => jest.requireActual('@/platform/videoTrimmer/fake').fakeVideoTrimmer.module,
 );
 jest.mock(
-  '@/platform/creationPicture',
-  () => jest.requireActual('@/platform/creationPicture/fake').fakeCreationPicture,
-);
-jest.mock(
   '@/platform/cachedImage',
   () => jest.requireActual('@/platform/cachedImage/fake').fakeCachedImage,
 );
-jest.mock(
-  '@/platform/multipart',
-  () => jest.requireActual('@/platform/multipart/fake').fakeMultipartPart.module,
-);
-jest.mock(
-  '@/platform/analytics',
-  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
-);
-jest.mock('@/core/api/client', () => ({
-  ...jest.requireActual('@/core/api/client'),
-  send: jest.fn(),
-}));
 jest.mock('@/core/log/redact', () => ({
   ...jest.requireActual('@/core/log/redact'),
   logError: jest.fn(),
-}));
-jest.mock('./AppCamera', () => ({
-  AppCamera: (props: object) =>
-    jest.requireActual('react').createElement('FakeAppCamera', { ...props, testID: 'app-camera' }),
 }));
 
 const REPLY: GenerationReply = { result: { id: 'job-7', status: 'IN_QUEUE' } };

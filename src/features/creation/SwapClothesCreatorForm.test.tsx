@@ -1,3 +1,5 @@
+import './testing/mockFormPlatform';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
@@ -19,46 +21,9 @@ import {
 } from './testing/renderCreatorForm';
 
 jest.mock(
-  '@expo/react-native-action-sheet',
-  () => jest.requireActual('./testing/fakeActionSheet').fakeActionSheet.module,
-);
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
-jest.mock(
-  '@/platform/picker',
-  () => jest.requireActual('@/platform/picker/fake').fakePicker.module,
-);
-jest.mock(
-  '@/platform/camera',
-  () => jest.requireActual('@/platform/camera/fake').fakeCameraPermission.module,
-);
-jest.mock(
-  '@/platform/cropper',
-  () => jest.requireActual('@/platform/cropper/fake').fakeCropper.module,
-);
-jest.mock(
   '@/platform/videoTrimmer',
   () => jest.requireActual('@/platform/videoTrimmer/fake').fakeVideoTrimmer.module,
 );
-jest.mock(
-  '@/platform/creationPicture',
-  () => jest.requireActual('@/platform/creationPicture/fake').fakeCreationPicture,
-);
-jest.mock(
-  '@/platform/multipart',
-  () => jest.requireActual('@/platform/multipart/fake').fakeMultipartPart.module,
-);
-jest.mock(
-  '@/platform/analytics',
-  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
-);
-jest.mock('@/core/api/client', () => ({
-  ...jest.requireActual('@/core/api/client'),
-  send: jest.fn(),
-}));
-jest.mock('./AppCamera', () => ({
-  AppCamera: (props: object) =>
-    jest.requireActual('react').createElement('FakeAppCamera', { ...props, testID: 'app-camera' }),
-}));
 
 const REPLY: GenerationReply = { result: { id: 'job-9', status: 'IN_QUEUE' } };
 const sendMock = jest.mocked(send);

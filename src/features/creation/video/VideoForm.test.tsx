@@ -1,3 +1,5 @@
+import '@/features/creation/testing/mockFormPlatform';
+
 import '@/core/i18n/i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -26,27 +28,6 @@ import { fakeActionSheet } from '@/features/creation/testing/fakeActionSheet';
 import { VideoForm } from './VideoForm';
 
 jest.mock(
-  '@expo/react-native-action-sheet',
-  () => jest.requireActual('@/features/creation/testing/fakeActionSheet').fakeActionSheet.module,
-);
-jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake').fakeAlert.module);
-jest.mock(
-  '@/platform/picker',
-  () => jest.requireActual('@/platform/picker/fake').fakePicker.module,
-);
-jest.mock(
-  '@/platform/camera',
-  () => jest.requireActual('@/platform/camera/fake').fakeCameraPermission.module,
-);
-jest.mock(
-  '@/platform/cropper',
-  () => jest.requireActual('@/platform/cropper/fake').fakeCropper.module,
-);
-jest.mock(
-  '@/platform/creationPicture',
-  () => jest.requireActual('@/platform/creationPicture/fake').fakeCreationPicture,
-);
-jest.mock(
   '@/platform/cachedImage',
   () => jest.requireActual('@/platform/cachedImage/fake').fakeCachedImage,
 );
@@ -54,25 +35,9 @@ jest.mock(
   '@/platform/audioPlayer',
   () => jest.requireActual('@/platform/audioPlayer/fake').fakeAudioPlayer.module,
 );
-jest.mock(
-  '@/platform/multipart',
-  () => jest.requireActual('@/platform/multipart/fake').fakeMultipartPart.module,
-);
-jest.mock(
-  '@/platform/analytics',
-  () => jest.requireActual('@/platform/analytics/fake').fakeAnalytics,
-);
-jest.mock('@/core/api/client', () => ({
-  ...jest.requireActual('@/core/api/client'),
-  send: jest.fn(),
-}));
 jest.mock('@/core/log/redact', () => ({
   ...jest.requireActual('@/core/log/redact'),
   logError: jest.fn(),
-}));
-jest.mock('@/features/creation/AppCamera', () => ({
-  AppCamera: (props: object) =>
-    jest.requireActual('react').createElement('FakeAppCamera', { ...props, testID: 'app-camera' }),
 }));
 
 const TEMPLATE_1 = 'https://media.example/video-template-1.png';
