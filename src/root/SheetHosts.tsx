@@ -1,8 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { BottomSheetModalProvider, GestureHandlerRootView } from './sheetHostParts';
+
+export { GestureHandlerRootView };
 
 // The outer hosts of the root: action sheets, the gesture root filling the screen, bottom
 // sheets. With them come the gesture and animation libraries, the largest part of the app's

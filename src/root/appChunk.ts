@@ -5,8 +5,7 @@
 // animation libraries, and the web export moves any module that two lazily fetched files share
 // into a file the first page loads, so screens fetched one by one would pull those libraries
 // back into the first download. A screen's code still runs only when the screen is first drawn.
-export { SheetHosts } from './SheetHosts';
-export { GestureHandlerRootView } from 'react-native-gesture-handler';
+export { GestureHandlerRootView, SheetHosts } from './SheetHosts';
 
 type Tabs = typeof import('@/features/browse/Tabs');
 type CreatorResult = typeof import('@/features/results/CreatorResult');

@@ -1,5 +1,5 @@
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { filterTools } from '@/core/catalogue/filterTools';
@@ -17,11 +17,18 @@ import { useOnboardingContext } from '@/features/onboarding/shared/OnboardingPro
 
 type Props = { navigation: HomeNavigation };
 
+// The entries of the feed drawn with the screen itself: about the first screenful (a tool, the
+// Discover grid, the next tool). The rest, out of sight below them, follow in a render of their
+// own straight after, so that Home shows without waiting for the whole feed to be built.
+const FIRST_ENTRIES = 3;
+
 export function HomeScreen({ navigation }: Props) {
   const { references, user } = useAppContext();
   const catalogueTools = references?.tools;
   const tools = useMemo(() => filterTools(catalogueTools), [catalogueTools]);
   const entries = useMemo(() => homeFeedEntries(tools), [tools]);
+  const shownEntries = useDeferredValue(entries.length, Math.min(entries.length, FIRST_ENTRIES));
+  const wholeFeedShown = shownEntries >= entries.length;
   const feedRef = useRef<ScrollView>(null);
   useScrollToTop(feedRef);
 
@@ -48,7 +55,7 @@ export function HomeScreen({ navigation }: Props) {
             <ToolCard tool={hostTool} navigation={navigation} />
           </View>
         ) : null}
-        {entries.map((entry) => {
+        {entries.slice(0, shownEntries).map((entry) => {
           switch (entry.kind) {
             case 'tool':
               return <ToolCard key={entry.key} tool={entry.tool} navigation={navigation} />;
@@ -58,7 +65,7 @@ export function HomeScreen({ navigation }: Props) {
               return <CustomFaceSwapCard key={entry.key} style={styles.customCard} />;
           }
         })}
-        {(references?.upcomingTools ?? []).map((tool, index) => (
+        {(wholeFeedShown ? (references?.upcomingTools ?? []) : []).map((tool, index) => (
           <UpcomingToolCard key={`${tool.name}-${index}`} tool={tool} />
         ))}
       </ScrollView>
