@@ -1,5 +1,6 @@
 // Prints figures for the web build, side by side with a blank Expo app of the same SDK built and
-// loaded in the same run; it never fails on them.
+// loaded in the same run, and with the app's hosts and navigators alone drawing one text (a second
+// fixture, to tell what the libraries cost from what the app adds); it never fails on them.
 // Run: npm run bench. BENCH_DIST=<folder> times an export made beforehand (with source maps)
 // instead of making one; BENCH_ROUNDS sets the loads per screen (9); BENCH_ANDROID=1 also
 // exports the Android bundle and prints its size (Hermes bytecode).
@@ -17,6 +18,9 @@ import { initialScripts, measureBundle } from './webBundle';
 
 const ROOT = join(__dirname, '..');
 const BLANK_APP = join(__dirname, 'blankApp');
+// The app's hosts, providers and navigators drawing one text: what the app's own start-up,
+// requests and screens add comes on top of it.
+const STACK_APP = join(__dirname, 'stackApp');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const TOP_PACKAGES = 12;
 
@@ -77,11 +81,14 @@ function hermesBytes(distDir: string): number | undefined {
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'velmo-bench-'));
   const blankDist = join(work, 'blank');
+  const stackDist = join(work, 'stack');
   const appDist = process.env.BENCH_DIST ?? join(work, 'app');
   try {
-    console.log('exporting the blank app and the app for the web...');
-    // Nothing of the blank app depends on build settings, so its cached transforms serve.
+    console.log('exporting the blank app, the stack alone and the app for the web...');
+    // Nothing of the fixtures depends on build settings, so their cached transforms serve. The
+    // stack is built as the app is, tree-shaken.
     exportWeb(BLANK_APP, blankDist, { clear: false, treeShaking: false });
+    exportWeb(STACK_APP, stackDist, { clear: false });
     if (!process.env.BENCH_DIST) exportWeb(ROOT, appDist);
 
     const blankBundle = measureBundle(blankDist);
@@ -101,10 +108,12 @@ async function main() {
     }
 
     const blankService = await startFakeService({ webRoot: blankDist });
+    const stackService = await startFakeService({ webRoot: stackDist });
     const appService = await startFakeService({ webRoot: appDist });
     try {
       const targets: ScreenTarget[] = [
         { label: 'blank', url: `${blankService.url}/`, testId: 'blank' },
+        { label: 'stack', url: `${stackService.url}/`, testId: 'blank' },
         { label: 'splash', url: `${appService.url}/`, testId: 'splash' },
         { label: 'welcome', url: `${appService.url}/`, testId: 'walkthrough' },
         {
@@ -120,6 +129,7 @@ async function main() {
       console.log(`drawn (median of ${ROUNDS} interleaved loads, fresh context each):`);
       const names: Record<string, string> = {
         blank: 'blank app, first paint',
+        stack: 'hosts and navigators alone',
         splash: 'splash',
         welcome: 'welcome page, fresh user',
         home: 'Home, returning user',
@@ -136,6 +146,7 @@ async function main() {
       }
     } finally {
       await blankService.close();
+      await stackService.close();
       await appService.close();
     }
 
