@@ -4,6 +4,7 @@ import { expect, test, type BrowserContext, type Page } from './fixtures';
 
 import { en } from '../src/core/i18n/en';
 import { tr } from '../src/core/i18n/tr';
+import { chooseSheetOption } from './actionSheet';
 import { FAULT_KINDS, FAULT_MESSAGE } from './faultKinds';
 import {
   SERVICE_URL,
@@ -362,7 +363,7 @@ const ROUTES: Route[] = [
     },
     trigger: async ({ page }) => {
       await page.getByTestId('profile-menu-deleteSelf').click();
-      await page.getByText(en.profileMenu.deleteSelfSure).click();
+      await chooseSheetOption(page, en.profileMenu.deleteSelfSure);
     },
     expectBusy: async ({ page }) => {
       await expect(page.getByTestId('profile-screen')).toBeVisible();
@@ -377,7 +378,7 @@ const ROUTES: Route[] = [
     },
     expectWayOn: async ({ page }) => {
       await page.getByTestId('profile-menu-deleteSelf').click();
-      await page.getByText(en.profileMenu.deleteSelfSure).click();
+      await chooseSheetOption(page, en.profileMenu.deleteSelfSure);
       await expect(page.getByTestId('walkthrough')).toBeVisible({ timeout: 20_000 });
       expect(await storedToken(page)).toBeNull();
     },

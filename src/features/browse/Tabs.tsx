@@ -4,13 +4,20 @@ import { StyleSheet } from 'react-native';
 
 import type { TabParamList } from '@/root/routes';
 import { COLOR } from '@/ui/theme/COLOR';
-import { FaceSwapScreen } from './FaceSwapScreen';
-import { HelpersScreen } from './HelpersScreen';
 import { HomeStackScreen } from './HomeStackScreen';
-import { LibraryScreen } from './LibraryScreen';
 import { TabBarIcon } from './TabBarIcon';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The other tabs' modules run when a tab is first opened, not before Home can be drawn.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const faceSwapScreen = () =>
+  (require('./FaceSwapScreen') as typeof import('./FaceSwapScreen')).FaceSwapScreen;
+const helpersScreen = () =>
+  (require('./HelpersScreen') as typeof import('./HelpersScreen')).HelpersScreen;
+const libraryScreen = () =>
+  (require('./LibraryScreen') as typeof import('./LibraryScreen')).LibraryScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function Tabs() {
   const { t } = useTranslation();
@@ -34,17 +41,17 @@ export function Tabs() {
       {/* The feature's name, the same in every language. */}
       <Tab.Screen
         name="FaceSwap"
-        component={FaceSwapScreen}
+        getComponent={faceSwapScreen}
         options={{ tabBarLabel: 'FaceSwap' }}
       />
       <Tab.Screen
         name="Helpers"
-        component={HelpersScreen}
+        getComponent={helpersScreen}
         options={{ tabBarLabel: t('appMenu.tools') }}
       />
       <Tab.Screen
         name="Library"
-        component={LibraryScreen}
+        getComponent={libraryScreen}
         options={{ tabBarLabel: t('appMenu.archive') }}
       />
     </Tab.Navigator>

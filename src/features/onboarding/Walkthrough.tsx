@@ -7,8 +7,6 @@ import { logError } from '@/core/log/redact';
 import { triggerHaptic } from '@/platform/haptics';
 import { loadSound, type LoadedSound } from '@/platform/sound';
 import { COLOR } from '@/ui/theme/COLOR';
-import { Draggable } from './Draggable';
-import { Review } from './Review';
 import { Welcome } from './Welcome';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -42,9 +40,43 @@ function useDropSound(): () => void {
   }, []);
 }
 
+type LaterSteps = {
+  Draggable: (typeof import('./Draggable'))['Draggable'];
+  Review: (typeof import('./Review'))['Review'];
+};
+let laterSteps: LaterSteps | undefined;
+
+// The game and the review come after the welcome page and bring their animations with them, so
+// their modules run once the welcome page has been painted (or when the walkthrough moves on,
+// if that is sooner) rather than before the first screen can be drawn.
+function loadLaterSteps(): LaterSteps {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  laterSteps ??= {
+    Draggable: (require('./Draggable') as typeof import('./Draggable')).Draggable,
+    Review: (require('./Review') as typeof import('./Review')).Review,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return laterSteps;
+}
+
+function useLaterStepsAfterPaint(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(loadLaterSteps, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+}
+
 export function Walkthrough() {
   const [step, setStep] = useState(0);
   const playDropSound = useDropSound();
+  useLaterStepsAfterPaint();
+  const later = step === 0 ? undefined : loadLaterSteps();
 
   const goNext = useCallback(() => {
     triggerHaptic('impactHeavy').catch((error: unknown) =>
@@ -61,10 +93,10 @@ export function Walkthrough() {
     <View style={styles.screen} testID="walkthrough">
       {step === 0 ? <Welcome goNext={goNext} /> : null}
       {/* One game for both steps: its state carries over from playing to its success. */}
-      {step === 1 || step === 2 ? (
-        <Draggable goNext={goNext} playDropSound={playDropSound} />
+      {later && (step === 1 || step === 2) ? (
+        <later.Draggable goNext={goNext} playDropSound={playDropSound} />
       ) : null}
-      {step === 3 ? <Review /> : null}
+      {later && step === 3 ? <later.Review /> : null}
     </View>
   );
 }
