@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
+import { chooseSheetOption } from './actionSheet';
 import { keepScreenshot } from './artifacts';
 import { SERVICE_URL, fakeService, signInAnonymously, signedInStorage } from './service';
 
@@ -130,7 +131,7 @@ test('link with Google, sign out, sign in by link and delete the account', async
     expect(await meStatus(googleToken)).toBe(200);
     await openProfile(page);
     await page.getByTestId('profile-menu-deleteSelf').click();
-    await page.getByText("I'm sure I want to delete my account!").click();
+    await chooseSheetOption(page, "I'm sure I want to delete my account!");
     await expect(page.getByTestId('walkthrough')).toBeVisible();
     expect(await meStatus(googleToken)).toBe(401);
   });

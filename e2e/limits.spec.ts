@@ -1,5 +1,6 @@
 import { makePng } from '../fake-service/src/media/assets';
 import { en } from '../src/core/i18n/en';
+import { chooseFromLibrary } from './actionSheet';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { fakeService, signInPage } from './service';
 
@@ -60,11 +61,7 @@ const journeys = [
         .first()
         .click();
       await page.getByTestId('face-placeholder').click();
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.getByText('Choose from library', { exact: true }).click(),
-      ]);
-      await chooser.setFiles(FACE);
+      await chooseFromLibrary(page, FACE);
       return { start: page.getByTestId('swap-faces'), kept: page.getByTestId('face-picture') };
     },
   },
